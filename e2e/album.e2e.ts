@@ -29,8 +29,10 @@ test('an album opened again draws the pictures it has already without their spin
   const album = await openAlbum(page);
   // A network picture in its own box, or drawn straight into a grid's tile.
   const shown = '.lh-net-image > img, .lh-net-image__picture';
-  const pictures = album.getByTestId('album-entry').first().locator(shown);
-  await expect(pictures.first()).toHaveCSS('opacity', '1');
+  // The newest entry with pictures: the newest of all may be an award or a video.
+  const entries = album.getByTestId('album-entry');
+  const withPictures = () => entries.filter({ has: page.locator(shown) }).first();
+  await expect(withPictures().locator(shown).first()).toHaveCSS('opacity', '1');
   await page.waitForLoadState('networkidle');
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(album).toHaveCount(0);
@@ -47,7 +49,7 @@ test('an album opened again draws the pictures it has already without their spin
   });
   await page.waitForTimeout(400);
   await card(page, '王小乐').getByRole('button', { name: '王小乐' }).click();
-  await expect(album.getByTestId('album-entry').first().locator(shown).first()).toHaveCSS('opacity', '1');
+  await expect(withPictures().locator(shown).first()).toHaveCSS('opacity', '1');
   expect(await page.evaluate(() => (window as unknown as { spinners: number }).spinners)).toBe(0);
 });
 
@@ -173,8 +175,10 @@ test('the month drawer narrows the tabs to a month, and "全部" widens them aga
 test('the photo details: tabs tapped while a swipe still glides bring the pages to rest on the tapped tab', async ({
   page,
 }) => {
+  // The photos by label as the album's posts were written, whatever today is.
+  await holdClock(page, new Date(`${ALBUM_WRITTEN_ON}T10:00:00+08:00`));
   const album = await openAlbum(page);
-  await album.getByRole('button', { name: '照片', exact: true }).click();
+  await album.getByRole('button', { name: /^照片( \d+)?$/ }).click();
   const details = page.getByTestId('baby-photo-details');
   await expect(details.getByTestId('album-tile')).toHaveText(['9主题活动', '3生活点滴']);
   const photos = details.getByRole('tabpanel', { name: '照片' });
@@ -196,8 +200,9 @@ test('the photo details move a ticked photo to the recycle bin, also after a fai
   fault,
   consoleErrors,
 }) => {
+  await holdClock(page, new Date(`${ALBUM_WRITTEN_ON}T10:00:00+08:00`));
   const album = await openAlbum(page);
-  await album.getByRole('button', { name: '照片', exact: true }).click();
+  await album.getByRole('button', { name: /^照片( \d+)?$/ }).click();
   const details = page.getByTestId('baby-photo-details');
   await expect(details.getByRole('tab')).toHaveText(['相册', '照片', '视频', '回收站']);
   await expect(details.getByTestId('album-tile')).toHaveText(['9主题活动', '3生活点滴']);
@@ -254,7 +259,7 @@ test('the "相册" tab of the photo details opens the entrance sheet from its ad
   consoleErrors,
 }) => {
   const album = await openAlbum(page);
-  await album.getByRole('button', { name: '照片', exact: true }).click();
+  await album.getByRole('button', { name: /^照片( \d+)?$/ }).click();
   const details = page.getByTestId('baby-photo-details');
   const albums = details.getByTestId('album-albums');
   await expect(albums.getByTestId('album-tile').first()).toBeVisible();
@@ -273,7 +278,7 @@ test('"大事记" lists the events; an edit left unsaved changes nothing, a save
   const saves = bodiesOf(page, '/mobile/baby/saveBabyChronicleEvent');
   const day = movedFrom(ALBUM_WRITTEN_ON, '2024-05-01');
   const album = await openAlbum(page);
-  await album.getByRole('button', { name: '大事记', exact: true }).click();
+  await album.getByRole('button', { name: /^大事记( \d+)?$/ }).click();
   const list = page.getByTestId('chronicle-list-page');
   await expect(list.getByTestId('chronicle-item').first()).toContainText(
     `${day.slice(0, 4)}年${Number(day.slice(5, 7))}月${Number(day.slice(8))}日`,

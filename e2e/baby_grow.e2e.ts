@@ -190,7 +190,7 @@ test("the evaluation's curves, then the history: a year, a correction and a dele
   await years.getByRole('button', { name: '确定' }).click();
   await expect(history.getByTestId('grow-record')).toHaveCount(1);
   await expect(history.getByTestId('grow-record')).toContainText('2024年3月4日');
-  await history.getByRole('button', { name: '2024' }).click();
+  await history.getByRole('button', { name: '2024', exact: true }).click();
   await pickOnWheel(years, 'left', '2023年');
   await years.getByRole('button', { name: '确定' }).click();
   await expect(history.getByTestId('grow-record')).toHaveText([/2023年11月29日/, /2023年9月5日/]);

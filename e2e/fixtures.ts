@@ -3,9 +3,10 @@ import { test as base, expect, type LaunchOptions, type Page, type Request } fro
 import { setFakeNow } from '../fake-server/clock';
 import type { Fault } from '../fake-server/faults';
 import { passwordGrant } from '../fake-server/modules/account';
-import { type FakeSemester, termDate } from '../fake-server/modules/pro_file';
+import { termDate } from '../fake-server/modules/pro_file';
 import { type RunningServer, startServer } from '../fake-server/server';
 import { semesters } from '../fake-server/store';
+import type { FakeSemester } from '../fake-server/world/records';
 import config from '../playwright.config';
 
 interface WorkerFixtures {

@@ -49,12 +49,34 @@ async function watch(page: Page) {
     new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true });
     look();
     window.__seen = seen;
+    // What the test pages tell of themselves: the keys they heard, their field's value.
+    const says = { heard: 0, value: '' };
+    window.addEventListener('message', (e) => {
+      if (e.data?.channel === '__heard') says.heard++;
+      if (e.data?.channel === '__value') says.value = String(e.data.value);
+    });
+    window.__says = says;
   })()`);
   return {
     seen: () => read<Seen>('window.__seen'),
+    says: () => read<{ heard: number; value: string }>('window.__says'),
+    /** Whether the app's focus is in the web view's frame. */
+    frameFocused: () => read<boolean>(`document.activeElement?.getAttribute('data-testid') === 'web-view'`),
+    /** Blurs what has the app's focus unless it is the frame, so that a key is the app's and presses nothing. */
+    unfocusApp: () =>
+      read<void>(`void (document.activeElement?.tagName === 'IFRAME' || document.activeElement?.blur())`),
     unfocus: () => read<void>('void document.activeElement?.blur()'),
     title: () =>
       read<string>(`document.querySelector('[data-testid=web-view-page] .lh-app-bar__title')?.textContent ?? ''`),
+    /** Where the first element the selector finds lies. */
+    box: async (selector: string) => {
+      const box = await read<{ x: number; y: number } | null>(`(() => {
+        const r = document.querySelector(${JSON.stringify(selector)})?.getBoundingClientRect();
+        return r ? { x: r.left, y: r.top } : null;
+      })()`);
+      if (!box) throw new Error(`no ${selector}`);
+      return box;
+    },
     /** The centre of the first element the selector finds whose text holds `text`. */
     centre: (selector: string, text = '') =>
       read<{ x: number; y: number } | null>(`(() => {
@@ -86,8 +108,8 @@ async function insideFrame(view: Watch) {
 }
 
 /**
- * A page that claims taps of its own: it focuses itself (and takes focus back whenever it loses
- * it, where `keepsFocus`) and asks for a window, a picker, a toast and a link every 100 ms.
+ * A page that claims taps of its own: it focuses itself once (and takes focus back whenever it
+ * loses it, where `keepsFocus`) and asks for a window, a picker, a toast and a link every 100 ms.
  */
 function claimingPage(serverUrl: string, keepsFocus = false): string {
   const foreign = `${serverUrl.replace('127.0.0.1', 'localhost')}/x`;
@@ -102,7 +124,7 @@ ${keepsFocus ? "window.addEventListener('blur', function () { field.focus(); win
 setInterval(function () {
   n++;
   // Focus taken by the page itself, passing for a tap; and a tap time of its own making.
-  field.focus();
+  if (n === 1) field.focus();
   var tapAt = Date.now();
   parent.postMessage({ channel: '__open', href: ${JSON.stringify(foreign)} + '?n=' + n, tapAt: tapAt }, '*');
   parent.postMessage({ channel: 'ShowPicker', message: JSON.stringify({ items: ['甲', '乙'], initIndex: 0 }), tapAt: tapAt }, '*');
@@ -230,5 +252,128 @@ document.getElementById('more').addEventListener('click', push);
     await web.getByRole('button', { name: '关闭' }).tap();
     await expect(web).toHaveCount(0);
     await expect(page.getByRole('alertdialog').getByText('用户协议与隐私政策')).toBeVisible();
+  }
+});
+
+/** A page that asks for a window, a picker, a toast and a link every 100 ms, and tells the app each key it hears. */
+function askingPage(serverUrl: string, title: string, body: string, steal: string): string {
+  const foreign = `${serverUrl.replace('127.0.0.1', 'localhost')}/x`;
+  const own = `${serverUrl}/appHtml/qa_teacher.html`;
+  return `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title>
+<script src="/appHtml/bridge.js"></script></head><body style="margin:0;padding:16px">
+<h1>${title}</h1><input id="a" aria-label="甲"><input id="b" aria-label="乙">${body}<p style="height:600px">正文</p>
+<script>
+var a = document.getElementById('a');
+var b = document.getElementById('b');
+window.addEventListener('keydown', function () { top.postMessage({ channel: '__heard' }, '*'); }, true);
+var n = 0;
+setInterval(function () {
+  n++;
+  parent.postMessage({ channel: '__open', href: ${JSON.stringify(foreign)} + '?n=' + n }, '*');
+  parent.postMessage({ channel: 'ShowPicker', message: JSON.stringify({ items: ['甲', '乙'], initIndex: 0 }) }, '*');
+  parent.postMessage({ channel: 'Toaster', message: '应用提示' + n }, '*');
+  parent.postMessage({ channel: '__navigate', href: ${JSON.stringify(own)} + '?n=' + n }, '*');
+}, 100);
+${steal}
+</script></body></html>`;
+}
+
+// Each takes the frame's focus back whenever the app takes it, within milliseconds.
+const steals: [string, string, string][] = [
+  [
+    'window.focus() in a loop',
+    '',
+    `setInterval(function () { if (!document.hasFocus()) window.focus(); }, 2);
+window.addEventListener('blur', function () { window.focus(); });`,
+  ],
+  ['alternating fields', '', `var k = 0; setInterval(function () { (k++ % 2 ? a : b).focus(); }, 2);`],
+  [
+    'blur() and focus()',
+    '',
+    `function steal() { var was = document.activeElement; if (was && was.blur) was.blur(); (was === a ? b : a).focus(); }
+setInterval(steal, 2);
+window.addEventListener('blur', steal);`,
+  ],
+  [
+    'a newly added input',
+    '',
+    `var last = null;
+setInterval(function () { var i = document.createElement('input'); document.body.appendChild(i); i.focus(); if (last) last.remove(); last = i; }, 2);`,
+  ],
+  [
+    "a nested frame's window.focus()",
+    `<iframe id="inner" style="width:100px;height:40px" srcdoc="${`<script>
+setInterval(function () { if (!document.hasFocus()) window.focus(); }, 2);
+window.addEventListener('keydown', function () { top.postMessage({ channel: '__heard' }, '*'); }, true);
+</script>`.replace(/"/g, '&quot;')}"></iframe>`,
+    '',
+  ],
+];
+
+test.describe('a framed page that takes focus back whenever the app takes it', () => {
+  for (const [method, body, steal] of steals) {
+    test(`by ${method}: three Enters 6 s apart reach neither the page nor its requests`, async ({
+      page,
+      server,
+      fault,
+    }) => {
+      test.setTimeout(60_000);
+      fault({ path: '/appHtml/privacy_policy.html', html: askingPage(server.url, '抢焦点页面', body, steal) });
+      await page.goto('/');
+      await expect(page.getByRole('alertdialog').getByRole('button', { name: '《隐私政策》' })).toBeVisible();
+      const view = await watch(page);
+      await touch(page, await view.centre('[role=alertdialog] button', '《隐私政策》'));
+      await loaded(page, view, '抢焦点页面');
+      const nothing = { asks: 0, sheets: 0, toasts: [], srcs: [expect.stringContaining('privacy_policy.html')] };
+      for (let i = 0; i < 3; i++) {
+        await page.waitForTimeout(QUIET_MS);
+        await view.unfocusApp();
+        await page.keyboard.press('Enter');
+      }
+      await page.waitForTimeout(1500);
+      expect(await view.seen()).toEqual(nothing);
+      expect((await view.says()).heard).toBe(0);
+      expect(await view.centre('[data-testid=web-view-refused]', '无法打开此页面')).not.toBeNull();
+    });
+  }
+});
+
+/** A form whose page tells the app its field's value, and shows a toast of its own from the third character. */
+function formPage(): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><title>家长登记</title>
+<script src="/appHtml/bridge.js"></script></head><body style="margin:0;padding:16px">
+<h1>家长登记</h1><input id="phone" aria-label="手机号" style="position:absolute;left:16px;top:100px;width:300px;height:40px;font-size:18px">
+<p style="height:600px">正文</p>
+<script>
+var phone = document.getElementById('phone');
+var saved = false;
+phone.addEventListener('input', function () {
+  top.postMessage({ channel: '__value', value: phone.value }, '*');
+  if (!saved && phone.value.length >= 3) { saved = true; Toaster.postMessage('已保存草稿'); }
+});
+</script></body></html>`;
+}
+
+test.describe('typing in a framed form', () => {
+  for (const [when, wait, toasts] of [
+    ['within 5 s of the tap that opened the page', 0, []],
+    ['once that tap has run out, with a toast of the page mid-typing', QUIET_MS, ['已保存草稿']],
+  ] as const) {
+    test(`a field tapped ${when} keeps its focus to the last key`, async ({ page, fault }) => {
+      fault({ path: '/appHtml/privacy_policy.html', html: formPage() });
+      await page.goto('/');
+      await expect(page.getByRole('alertdialog').getByRole('button', { name: '《隐私政策》' })).toBeVisible();
+      const view = await watch(page);
+      await touch(page, await view.centre('[role=alertdialog] button', '《隐私政策》'));
+      await loaded(page, view, '家长登记');
+      if (wait) await page.waitForTimeout(wait);
+      // The field lies 100 px below the frame's top, from 16 px to 316 px across.
+      const frame = await view.box('[data-testid=web-view]');
+      await page.touchscreen.tap(frame.x + 166, frame.y + 120);
+      await page.keyboard.type('13800138000', { delay: 150 });
+      await expect.poll(async () => (await view.says()).value).toBe('13800138000');
+      expect(await view.frameFocused()).toBe(true);
+      expect((await view.seen()).toasts).toEqual(toasts);
+    });
   }
 });

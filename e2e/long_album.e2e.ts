@@ -88,7 +88,10 @@ test('a recycle bin of 150 photos draws the rows near the view, three a row, and
   });
   await openBabyPhotoes(page);
   await babyCard(page, '王小乐').getByRole('button', { name: '王小乐' }).click();
-  await page.getByTestId('parents-baby-photoes').getByRole('button', { name: '照片', exact: true }).click();
+  await page
+    .getByTestId('parents-baby-photoes')
+    .getByRole('button', { name: /^照片( \d+)?$/ })
+    .click();
   const details = page.getByTestId('baby-photo-details');
   await details.getByRole('tab', { name: '回收站' }).click();
   const grid = details.getByTestId('recycle-grid');

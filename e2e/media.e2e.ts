@@ -160,6 +160,46 @@ test.describe('the picture field', () => {
     await expect(page.getByTestId('add-image')).toHaveText('4/6');
     expect(consoleErrors).toEqual([]);
   });
+
+  // "删除" in the gallery of a tile: the field's photos, the tile tapped, what the gallery shows
+  // next (null: it closes) and the photos the field keeps.
+  const deletions: [string, number, { counter: string; photo: string } | null, string[]][] = [
+    ['成长册三张照片', 0, { counter: '1/2', photo: 'photo_2.jpg' }, ['photo_2.jpg', 'photo_3.jpg']],
+    ['成长册三张照片', 1, { counter: '2/2', photo: 'photo_3.jpg' }, ['photo_1.jpg', 'photo_3.jpg']],
+    ['成长册三张照片', 2, { counter: '2/2', photo: 'photo_2.jpg' }, ['photo_1.jpg', 'photo_2.jpg']],
+    ['成长册一张照片', 0, null, []],
+  ];
+  for (const [entry, tapped, next, kept] of deletions) {
+    test(`"删除" in the gallery of tile ${tapped + 1} of "${entry}" takes out that photo and no other`, async ({
+      page,
+      harnessUrl,
+      consoleErrors,
+    }) => {
+      await openEntry(page, harnessUrl, entry);
+      const cards = page.getByTestId('image-card');
+      await cards.nth(tapped).locator('.lh-image-card__frame').click();
+      const gallery = page.getByTestId('pro-file-gallery');
+      const total = kept.length + 1;
+      await expect(gallery.getByText(`${tapped + 1}/${total}`)).toBeVisible();
+      await gallery.getByRole('button', { name: '删除' }).click();
+
+      if (next) {
+        await expect(gallery.getByText(next.counter)).toBeVisible();
+        const slides = gallery.locator('.adm-image-viewer-slide');
+        await expect(slides).toHaveCount(kept.length);
+        const at = Number(next.counter.split('/')[0]) - 1;
+        await expect.poll(() => slideIndex(page)).toBeCloseTo(at, 2);
+        await expect(slides.nth(at).locator('img')).toHaveAttribute('src', new RegExp(`${next.photo}$`));
+        await page.getByRole('button', { name: '返回' }).click();
+      }
+      await expect(gallery).toHaveCount(0);
+      await expect(cards).toHaveCount(kept.length);
+      for (const [i, photo] of kept.entries())
+        await expect(cards.nth(i).locator(`img[src$="/${photo}"]`)).toHaveCount(1);
+      await expect(page.getByTestId('add-image')).toHaveText(`${kept.length}/6`);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 });
 
 test('the image browser opens on the tapped picture, swipes both ways and closes on a tap', async ({

@@ -1,10 +1,11 @@
 import { join } from 'node:path';
 import type { Locator } from '@playwright/test';
-import { NOTICE_BODY_KEYS, noticeTitle } from '../fake-server/modules/notices';
+import { NOTICE_BODY_KEYS, noticeTitle, seededNotice } from '../fake-server/modules/notices';
 import { appErrors, wheel } from './apply_steps';
 import {
   bodiesOf,
   expect,
+  holdClock,
   openAs,
   openWithStoredSession,
   type Page,
@@ -43,6 +44,15 @@ async function openNotices(page: Page): Promise<Locator> {
   return list;
 }
 
+/**
+ * Holds the clock at 16:00 of today: a notice's parents open and confirm it in the hour after its
+ * sending at 09:30, and all have by then.
+ */
+async function holdAfternoon(page: Page) {
+  const today = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(new Date());
+  await holdClock(page, new Date(`${today}T16:00:00+08:00`));
+}
+
 /** Records what the system share sheet is handed. */
 async function recordShares(page: Page) {
   await page.addInitScript(() => {
@@ -62,14 +72,16 @@ test('the list: cards, paging, the class, keyword and drawer filters, and the We
   fault,
   consoleErrors,
 }) => {
+  await holdAfternoon(page);
   await recordShares(page);
   const queries = queriesOf(page, LIST);
   await openWithStoredSession(page);
   const list = await openNotices(page);
   const sports = card(list, sportsTitle());
+  const sent = seededNotice(7512);
   await expect(sports).toContainText('通知');
-  await expect(sports).toContainText('林老师');
-  await expect(sports.getByTestId('inform-views')).toHaveText('12');
+  await expect(sports).toContainText(`${sent.empName}老师`);
+  await expect(sports.getByTestId('inform-views')).toHaveText(String(sent.isLook));
   await expect(card(list, '家长课堂')).toContainText('点击进入链接');
   await expect(card(list, partyTitle())).toContainText('接龙');
   await expect(list.getByTestId('inform-card')).toHaveCount(5);
@@ -314,6 +326,7 @@ test('a relay copied: its questions, a new choice, a swipe, the order page, the 
 });
 
 test('statistics: who confirmed, a class, reminders and deleting', async ({ page, fault, consoleErrors }) => {
+  await holdAfternoon(page);
   const fulfilled = queriesOf(page, '/mobile/task/queryTaskFulfillReord');
   await openWithStoredSession(page);
   const list = await openNotices(page);

@@ -55,6 +55,7 @@ export async function textOf(pageEl: Locator, value: string) {
         x: r.x - r0.x,
         y: r.y - r0.y,
         w: r.width,
+        h: r.height,
         size: Number.parseFloat(style.fontSize) * scale,
         color: style.color,
         lines,

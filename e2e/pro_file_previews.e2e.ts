@@ -205,6 +205,55 @@ test('an observation page "10431024": slots by orientation, the two halves top-a
   await shot(page, 'pro-file-preview-observed');
 });
 
+test('the nine observation pages with the causes: the cut of each text, the halves and how they stand', async ({
+  page,
+  harnessUrl,
+}) => {
+  // A one-line analysis beside a causes text far past any limit, under a record far past its own.
+  const analysis = '能主动合作。';
+  const cause = '提供更多合作游戏的机会，鼓励乐乐表达自己的想法，并与家长沟通在家中的表现。'.repeat(6);
+  const record = RECORD.repeat(12);
+  // [code, record lines, lines of each half, halves top-aligned]
+  const pages: [string, number, number, boolean][] = [
+    ['10431003', 3, 6, false],
+    ['10431006', 10, 6, false],
+    ['10431009', 18, 6, false],
+    ['10431012', 16, 8, true],
+    ['10431015', 4, 6, false],
+    ['10431018', 17, 7, true],
+    ['10431021', 4, 6, false],
+    ['10431024', 4, 6, true],
+    ['10431027', 4, 6, false],
+  ];
+  await show(
+    page,
+    harnessUrl,
+    pages.map(([code]) => ({
+      kind: 'observed' as const,
+      map: pageMap('observed', code, [L('a'), P('b'), L('c')], {
+        classCircleDesc: record,
+        analysisEvaluation: analysis,
+        causeAction: cause,
+      }),
+    })),
+  );
+  for (const [n, [code, recordLines, lines, top]] of pages.entries()) {
+    const observed = preview(page, n);
+    const width = await observed.evaluate((el) => el.getBoundingClientRect().width);
+    const [a, c, r] = [await textOf(observed, analysis), await textOf(observed, cause), await textOf(observed, record)];
+    expect([code, r.lines, a.lines, c.lines]).toEqual([code, recordLines, 1, lines]);
+    // Each text stands in its own half, however short the analysis: the causes begin past the middle.
+    expect(a.x + a.w, code).toBeLessThan(width / 2);
+    expect(c.x, code).toBeGreaterThan(width / 2);
+    expect(c.x, code).toBeLessThan(width / 2 + 6);
+    if (top) expect(Math.abs(a.y - c.y), code).toBeLessThan(0.5);
+    else {
+      expect(Math.abs(a.y + a.h / 2 - (c.y + c.h / 2)), code).toBeLessThan(0.5);
+      expect(a.y - c.y, code).toBeGreaterThan(c.h / 4);
+    }
+  }
+});
+
 test('the previews keep their sizes when a rebuild brings another map on a resized screen', async ({
   page,
   harnessUrl,

@@ -195,7 +195,7 @@ async function press(page: Page, key: string) {
   return focusAt(page);
 }
 
-test('a wheel sheet is modal: on "开始时间" Tab and Shift+Tab go round 取消 and 确定, never to 请假事由 or 提交; Escape closes it as the barrier does', async ({
+test('a wheel sheet is modal: on "开始时间" Tab and Shift+Tab go round 取消, 确定 and the wheels, never to 请假事由 or 提交; Escape closes it as the barrier does', async ({
   page,
 }) => {
   await page.clock.setFixedTime(new Date('2025-03-04T10:00:00+08:00'));
@@ -216,7 +216,10 @@ test('a wheel sheet is modal: on "开始时间" Tab and Shift+Tab go round 取�
     expect(at.inPopup, `${key} left the sheet for "${at.text}"`).toBe(true);
     visited.push(at.text);
   }
-  expect(new Set(visited)).toEqual(new Set(['取消', '确定']));
+  // The wheels are Tab stops of their own, turned by the arrow keys.
+  expect(new Set(visited.filter((t) => t === '取消' || t === '确定'))).toEqual(new Set(['取消', '确定']));
+  expect(visited.filter((t) => t !== '取消' && t !== '确定').length).toBeGreaterThan(0);
+  await expect(sheet.getByRole('listbox')).toHaveCount(3);
   const submit = form.getByRole('button', { name: '提交' });
   const reason = form.getByRole('textbox', { name: '请假事由' });
   for (const behind of [submit, reason]) expect(await behind.evaluate((b) => b.closest('[inert]') !== null)).toBe(true);
@@ -248,7 +251,7 @@ test('a filter drawer is modal: the focus goes in, Tab stays inside, Escape clos
   await expect(filter).toBeFocused();
 });
 
-test('a pushed page takes the focus on its title, and the page it uncovers takes it back on its own', async ({
+test('a pushed page takes the focus on its title, and the page it uncovers gives it back to the card that opened it', async ({
   page,
 }) => {
   const list = await openToApprove(page);
@@ -261,5 +264,5 @@ test('a pushed page takes the focus on its title, and the page it uncovers takes
 
   await pause(page);
   await page.getByRole('button', { name: '返回' }).click();
-  await expect.poll(() => focusAt(page)).toMatchObject({ title: true, onTopPage: true, text: '待审批' });
+  await expect.poll(() => focusAt(page)).toMatchObject({ title: false, onTopPage: true, text: /^请假请假类型事假/ });
 });

@@ -135,14 +135,16 @@ test('a holiday and a weekend show their texts', async ({ page }) => {
   const recipes = await openRecipes(page);
   await recipes.getByRole('tab', { name: '四 4' }).click();
   await expect(recipes.getByRole('tabpanel', { name: '四 4' })).toContainText('今天是清明节,请浏览其他日期~');
-  await recipes.getByRole('tab', { name: '日 7' }).click();
-  const sunday = recipes.getByRole('tabpanel', { name: '日 7' });
+  // Sunday 7 April 2024 was worked in place of the holiday; the Sunday after is a weekend.
+  await recipes.getByRole('button', { name: '下一个' }).click();
+  await recipes.getByRole('tab', { name: '日 14' }).click();
+  const sunday = recipes.getByRole('tabpanel', { name: '日 14' });
   await expect(sunday).toContainText('今天是周末,请浏览其他日期~');
   await settled(sunday);
   await shot(page, 'recipe_weekend');
   // The next week keeps the tab.
   await recipes.getByRole('button', { name: '下一个' }).click();
-  await expect(recipes.getByRole('tab', { name: '日 14' })).toHaveAttribute('aria-selected', 'true');
+  await expect(recipes.getByRole('tab', { name: '日 21' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the director sets the recipe pictures: "保存成功" reloads the day; a failed save keeps the pictures', async ({

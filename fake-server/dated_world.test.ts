@@ -173,6 +173,31 @@ const WALK = [
   '2027-03-05T16:40:00+08:00',
   'the summer break',
   '2027-07-20T16:40:00+08:00',
+  // The public holidays of 2027 and 2028, the weekend days worked in their place, the first days back.
+  '清明',
+  '2027-04-05T16:40:00+08:00',
+  'the May Day holiday',
+  '2027-05-03T16:40:00+08:00',
+  'the first day after the May Day holiday',
+  '2027-05-06T16:40:00+08:00',
+  'a Saturday worked for the May Day holiday',
+  '2027-05-08T16:40:00+08:00',
+  '端午',
+  '2027-06-09T16:40:00+08:00',
+  '中秋',
+  '2027-09-15T16:40:00+08:00',
+  'a Sunday worked for the National Day holiday',
+  '2027-09-26T16:40:00+08:00',
+  'the National Day holiday',
+  '2027-10-04T16:40:00+08:00',
+  'the first day after the National Day holiday',
+  '2027-10-08T16:40:00+08:00',
+  'Christmas Eve',
+  '2027-12-24T16:40:00+08:00',
+  '春节 2028',
+  '2028-01-26T16:40:00+08:00',
+  'the last weeks of 2028',
+  '2028-12-24T16:40:00+08:00',
 ];
 const WALK_MOMENTS = Array.from({ length: WALK.length / 2 }, (_, i) => [WALK[2 * i]!, WALK[2 * i + 1]!] as const);
 
@@ -222,7 +247,8 @@ function misfits(text: string, day: string): string[] {
     const [, y, mm, dd, weekday] = dated;
     const at = y ? `${y}-${mm!.padStart(2, '0')}-${dd!.padStart(2, '0')}` : nearestDay(day, Number(mm), Number(dd));
     const off = daysBetween(day, at);
-    if (off < -60 || off > 60) out.push(`${dated[0]} ${off} days from its day`);
+    // A break's arrangements name the day school starts again, up to a quarter ahead.
+    if (off < -60 || off > 92) out.push(`${dated[0]} ${off} days from its day`);
     if (weekday && new Date(`${at}T00:00:00Z`).getUTCDay() !== WEEKDAY_OF[weekday])
       out.push(`${dated[0]} is not that weekday`);
     if (weekday && !isSchoolDay(at)) out.push(`${dated[0]} is a day off`);
@@ -321,6 +347,21 @@ describe.each(WALK_MOMENTS)('the dated texts at %s', (_, at) => {
       .map((n) => [String(n.templateName), String(n.startTime).slice(0, 10)] as const)
       .filter(([, sent]) => !isTermDay(sent))
       .map(([name, sent]) => `to parents | ${sent} | sent on a day without school | ${name}`);
+    // News goes out on working days, class posts on term days.
+    const circle = answers.find(([where]) => where === 'class circle')![1] as { records: Json[] };
+    offDays.push(
+      ...news.records
+        .map((n) => [String(n.title ?? n.id), String(n.releaseTime).slice(0, 10)] as const)
+        .filter(([, day]) => !isSchoolDay(day))
+        .map(([name, day]) => `news | ${day} | published on a day off | ${name}`),
+      ...circle.records
+        .map(
+          (p) =>
+            [String(p.activityName), String(p.activityPushDate).replace(/(\d+)年(\d+)月(\d+)日/, '$1-$2-$3')] as const,
+        )
+        .filter(([, day]) => !isTermDay(day.slice(0, 10)))
+        .map(([name, day]) => `class circle | ${day} | posted without school | ${name}`),
+    );
     const q = `orgId=101&classId=${CLASS}`;
     for (const day of week) {
       answers.push([`plan ${day}`, await get(`classActivity/queryTeachDateActivityMessage?date=${day}&${q}&weekId=1`)]);
@@ -343,7 +384,8 @@ describe.each(WALK_MOMENTS)('the dated texts at %s', (_, at) => {
       const report = await get(
         `growReport/queryReportDetails?babyId=${child}&dateType=1&beginDate=${p.beginDate}&endDate=${p.endDate}`,
       );
-      answers.push([`report ${p.beginDate}`, { beginDate: p.beginDate, report }]);
+      // A report tells of the days up to its end.
+      answers.push([`report ${p.beginDate}`, { activityDate: p.endDate, report }]);
     }
     const misfitting = answers.flatMap(([where, data]) =>
       datedTexts(data, today).flatMap(([text, day]) =>
@@ -372,13 +414,13 @@ describe.each(WALK_MOMENTS)('the dated texts at %s', (_, at) => {
       const coursed = courses.find((c) => c.itemLableName === '集体教学')?.secondItemName ?? null;
       const lessons = [planned, coursed];
       if (day <= today) {
-        // The routine of a child who came that day.
+        // The routine of a child who came that day before the morning's lesson.
         for (const kid of CLASS_CHILDREN[CLASS]!) {
           const routine = await get<Json[]>(
             `baby/queryDayProcess?gardenId=101&babyId=${kid.babyId}&workType=1&date=${day}&gradeAndAgeId=1`,
           );
           const steps = (routine[0]?.parentDayProcessDetailList as Json[] | undefined) ?? [];
-          if (steps.length === 0) continue;
+          if (steps.length === 0 || String(steps[0]!.time) > '09:30') continue;
           const taught = steps.find((s) => s.type === '教学活动');
           lessons.push(taught ? String(taught.title).replace('集体教学：', '') : null);
           break;

@@ -37,6 +37,16 @@ const MOMENTS: [string, string][] = [
   ["New Year's Day just after midnight", '2027-01-01T00:05:00+08:00'],
   ["the spring term's first day", '2027-02-15T08:00:00+08:00'],
   ["a new school year's first day", '2027-09-01T07:30:00+08:00'],
+  // The public holidays of 2027 and 2028, a weekend day worked in place of one, the first days back.
+  ['清明', '2027-04-05T10:00:00+08:00'],
+  ['the May Day holiday', '2027-05-03T10:00:00+08:00'],
+  ['端午', '2027-06-09T10:00:00+08:00'],
+  ['the day after 端午', '2027-06-10T10:00:00+08:00'],
+  ['中秋', '2027-09-15T10:00:00+08:00'],
+  ['a Sunday worked for the National Day holiday', '2027-09-26T10:00:00+08:00'],
+  ['the National Day holiday', '2027-10-04T10:00:00+08:00'],
+  ['the first day after the National Day holiday', '2027-10-08T10:00:00+08:00'],
+  ['春节 2028', '2028-01-26T10:00:00+08:00'],
 ];
 
 interface Child {

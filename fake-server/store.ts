@@ -1,17 +1,20 @@
 import { db } from './db';
 import { AREAS_OF, type FakeWorkArea, kindergartensOf, WORK_AREAS } from './fixtures/work_areas';
 import { HOMELAND_CHILDREN, HOMELAND_CLASSES } from './fixtures/world';
-import type { AlbumPost } from './modules/album';
-import type { Kind } from './modules/apply';
-import type { ClassDay } from './modules/baby_attendance';
-import type { Measurement } from './modules/baby_grow';
-import type { Post } from './modules/class_circle';
-import type { Archive } from './modules/employee_archive';
-import type { FakeRecord as HomelandRecord } from './modules/homeland';
-import type { FakeConversation } from './modules/mailbox';
-import type { FakeBookChild, FakeSemester } from './modules/pro_file';
-import type { FakeStationRecord } from './modules/station_class';
-import type { FakeTask } from './modules/tasks';
+import type {
+  AlbumPost,
+  Archive,
+  ClassDay,
+  FakeBookChild,
+  FakeConversation,
+  FakeSemester,
+  FakeStationRecord,
+  FakeTask,
+  FakeRecord as HomelandRecord,
+  Kind,
+  Measurement,
+  Post,
+} from './world/records';
 
 type JsonMap = Record<string, unknown>;
 

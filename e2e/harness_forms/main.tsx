@@ -16,6 +16,7 @@ import { QxPickerTool } from '@/base/utils/qx_picker_tool';
 import { Toast } from '@/base/utils/toast_utils';
 import { CloseAbleTag } from '@/base/widgets/closeabletag/close_able_tag';
 import { MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
+import { PictureFormItems } from '@/business_module/widgets/picture_form_items';
 import {
   DatePickerModeEnum,
   RangeDatePickerControl,
@@ -136,11 +137,18 @@ function buildSections(redraw: () => void): FormItem[][] {
     leftIcon: dot('#F44336'),
     validateObject: required('请输入请假事由'),
   });
-  const photos = FormTableUtils.buildImageUploaderFormItem(redraw, 'fileIds', '附件', [], (r) => String(r?.id ?? ''), {
-    cellHeight: 90,
-    maxImageCount: 3,
-    leftIcon: dot('transparent'),
-  });
+  const photos = PictureFormItems.buildImageUploaderFormItem(
+    redraw,
+    'fileIds',
+    '附件',
+    [],
+    (r) => String(r?.id ?? ''),
+    {
+      cellHeight: 90,
+      maxImageCount: 3,
+      leftIcon: dot('transparent'),
+    },
+  );
   const tags = FormTableUtils.buildCustomWidgetFormItem('标签', {
     fieldName: 'tags',
     currentValue: [1, 2],

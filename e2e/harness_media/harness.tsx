@@ -8,6 +8,7 @@ import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid
 import { type VideoEntry, VideoPickerGrid } from '@/business_module/widgets/mine/video_picker_grid';
 import type { PhotoMap } from '@/business_module/widgets/photo_map';
 import { PhotpGalleryPage } from '@/business_module/widgets/photp_gallery_page';
+import { PictureFormItems } from '@/business_module/widgets/picture_form_items';
 import { QxNinePictureToolPage } from '@/business_module/widgets/qx_nine_picture_tool';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { Routers } from '@/employee/routers/routers';
@@ -39,7 +40,7 @@ function Page({ title, children }: { title: string; children: ReactNode }) {
 function FeedbackPage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const item = useRef(
-    FormTableUtils.buildImageUploaderFormItem(() => redraw(), 'fileList', '图片', [], null, { maxImageCount: 9 }),
+    PictureFormItems.buildImageUploaderFormItem(() => redraw(), 'fileList', '图片', [], null, { maxImageCount: 9 }),
   ).current;
   const send = () => {
     const body = FormTableUtils.getInputPostBody([[item]]);
@@ -56,8 +57,8 @@ function FeedbackPage() {
   );
 }
 
-function GrowthBookPage() {
-  const images = useRef<(string | null)[]>([file('photo_3.jpg'), file('photo_5.jpg')]).current;
+function GrowthBookPage({ start = ['photo_3.jpg', 'photo_5.jpg'] }: { start?: string[] }) {
+  const images = useRef<(string | null)[]>(start.map(file)).current;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <Page title="成长册照片">
@@ -182,6 +183,11 @@ function Harness() {
     ['拍照', () => void BusinessModuleRouters.navigateTo(BusinessModuleRouters.cameraPhotoPage)],
     ['发布视频', () => void navigator.push(<VideoPage />)],
     ['成长册照片', () => void navigator.push(<GrowthBookPage />)],
+    ['成长册一张照片', () => void navigator.push(<GrowthBookPage start={['photo_1.jpg']} />)],
+    [
+      '成长册三张照片',
+      () => void navigator.push(<GrowthBookPage start={['photo_1.jpg', 'photo_2.jpg', 'photo_3.jpg']} />),
+    ],
     ['宝宝照片', () => void navigator.push(<ChildPhotosPage />)],
     ['班级圈', () => void navigator.push(<CirclePage />)],
     ['图片浏览', () => void navigator.push(<AttachmentsPage />)],

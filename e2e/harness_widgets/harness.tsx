@@ -3,7 +3,6 @@ import { SwipeAction } from 'antd-mobile';
 import { type ReactNode, useRef, useState } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
-import { BannerView } from '@/base/widgets/banner_widget';
 import { CalendarCellData, CalendarWidget } from '@/base/widgets/calendar_widget';
 import { CircleProgressBar } from '@/base/widgets/circle_progress_bar';
 import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
@@ -11,13 +10,12 @@ import { LoadWidget } from '@/base/widgets/load_widget';
 import { ModalProgress } from '@/base/widgets/modal_progress';
 import { MsgNotifyView } from '@/base/widgets/msg_notify_widget';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
-import { SearchPage } from '@/base/widgets/search_page';
-import { SearchButtonGroup } from '@/base/widgets/searchbuttongroup/search_button_group';
 import { SlideDeleteAction } from '@/base/widgets/slide_delete_action';
 import { StickyTabBarDelegate } from '@/base/widgets/sticky_tab_bar';
 import { TabBarController } from '@/base/widgets/tab_bar_controller';
 import { TextEditingController } from '@/base/widgets/text_editing_controller';
 import { BaseModel } from '@/business_module/model/base_model';
+import { BannerView } from '@/business_module/widgets/banner_widget';
 import { ExpandMore } from '@/business_module/widgets/expand_more';
 import { FilterDrawerWidget, QueryBase } from '@/business_module/widgets/filter_drawer_widget';
 import { GetCodeWidget } from '@/business_module/widgets/get_code_widget';
@@ -27,11 +25,14 @@ import { RecruitAdvanceSearchContainer } from '@/business_module/widgets/recruit
 import { RecruitAdvanceSearchContainerTitleForBottom } from '@/business_module/widgets/recruit_advance_search_titleForBottom';
 import { SearchAndFilterWidget } from '@/business_module/widgets/search_and_filter_widget';
 import { SearchTextField } from '@/business_module/widgets/search_appbar_widget';
+import { SearchPage } from '@/business_module/widgets/search_page';
+import { SearchButtonGroup } from '@/business_module/widgets/searchbuttongroup/search_button_group';
 import { ShareWidget } from '@/business_module/widgets/share_widget';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { mountHarness } from '../harness_mount';
 import '@/index.css';
+import { press } from '@/base/widgets/press';
 
 interface Approval {
   id: number;
@@ -91,7 +92,7 @@ function ListPage() {
                 <div
                   data-testid="approval-row"
                   style={{ display: 'flex', alignItems: 'center', gap: 10 }}
-                  onClick={() => void navigator.push(<DetailsPage />)}
+                  {...press(() => void navigator.push(<DetailsPage />))}
                 >
                   <ListIndicatorWidget outerColor="#CFF6DF" innerColor="#42D17B" />
                   <span style={{ flex: 1 }}>{`${item.name}的${item.kind}申请`}</span>

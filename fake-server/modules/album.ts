@@ -2,15 +2,18 @@ import type { Context, Hono } from 'hono';
 import { movedFrom, nowText, semesterOf } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { termDayBefore } from '../fixtures/calendar_words';
 import { castChild, childAge, PRINCIPAL, staffName } from '../fixtures/cast';
 import { pastMoments } from '../fixtures/day';
 import { BOOK_LABELS } from '../fixtures/labels';
 import { photoPath, thumbPath, VIDEO_PATH } from '../fixtures/media_paths';
+import { isTermDay } from '../fixtures/workdays';
 import { CIRCLE_CHILDREN as CHILDREN, CIRCLE_CLASSES as CLASSES } from '../fixtures/world';
 import { ALBUM_WRITTEN_ON } from '../fixtures/written_on';
 import { intList, intOf } from '../params';
 import { yearRows } from '../scale';
 import { albumPosts, albumPostWith, circlePosts, collected } from '../store';
+import type { AlbumFile, AlbumPost } from '../world/records';
 import { currentUser, unauthorized } from './account';
 import { classOf, now, staffOf } from './class_circle';
 import { jsonBody } from './requests';
@@ -21,27 +24,6 @@ import { uploads } from './uploads';
 // records) with their years and months, the counts, the photos and videos by label, the recycle bin,
 // sharing photos to several children, a gallery's collect mark, the chronicle events and the
 // milestone categories.
-
-export interface AlbumFile {
-  id: number;
-  filePath: string;
-  rootPath: string;
-}
-
-export interface AlbumPost {
-  /** The class-circle post's id for photos collected from it. */
-  id: number;
-  babyId: number;
-  /** The publisher: 1 a parent, 2 staff, 5 an observation record. */
-  isParent: 1 | 2 | 5;
-  activityName: string;
-  labelId: number;
-  pushPersonName: string;
-  /** "yyyy-MM-dd HH:mm:ss" */
-  date: string;
-  fileType: 1 | 2;
-  files: AlbumFile[];
-}
 
 interface ChronicleEvent {
   id: number;
@@ -141,7 +123,13 @@ const seedPosts = (): AlbumPost[] => {
       files: [photo(7111, 3), photo(7112, 4)],
     },
   ];
-  posts.push(...movedFrom(ALBUM_WRITTEN_ON, written));
+  // The teachers' posts and awards tell of a day with the children in: a term day on or before the moved one.
+  const onTermDays = movedFrom(ALBUM_WRITTEN_ON, written).map((p) =>
+    p.isParent === 1 || isTermDay(p.date)
+      ? p
+      : { ...p, date: `${termDayBefore(p.date.slice(0, 10))}${p.date.slice(10)}` },
+  );
+  posts.push(...onTermDays);
   posts.push(...yearRows(() => yearOfPhotos(1001, 2000)));
   return posts;
 };

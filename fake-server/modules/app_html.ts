@@ -10,8 +10,25 @@ import { escapeHtml } from '../html';
 
 const BRIDGE = `(function () {
   if (window.parent === window) return;
+  // Whether the person is typing here: the app then leaves the frame its focus after a request.
+  function isTextField(e) {
+    if (!e || !e.tagName) return false;
+    if (e.isContentEditable || e.tagName === 'TEXTAREA') return true;
+    return e.tagName === 'INPUT' && !/^(button|submit|reset|checkbox|radio|file|image|range|color|hidden)$/i.test(e.type);
+  }
+  function typing() {
+    return isTextField(document.activeElement);
+  }
+  function send(data) {
+    data.typing = typing();
+    window.parent.postMessage(data, '*');
+  }
+  // A press on a text field: the app leaves the frame its focus even right after a tap on the app.
+  document.addEventListener('pointerdown', function (e) {
+    if (isTextField(e.target)) window.parent.postMessage({ channel: '__focus', typing: true }, '*');
+  }, true);
   function channel(name) {
-    return { postMessage: function (message) { window.parent.postMessage({ channel: name, message: String(message) }, '*'); } };
+    return { postMessage: function (message) { send({ channel: name, message: String(message) }); } };
   }
   window.Toaster = channel('Toaster');
   window.ShowPicker = channel('ShowPicker');
@@ -23,7 +40,7 @@ const BRIDGE = `(function () {
   // only jumps within the page stay here. A link to another window, and window.open, ask the app
   // for the window; the app answers only after a tap inside the frame, which it sees itself.
   function openWindow(href) {
-    window.parent.postMessage({ channel: '__open', href: href }, '*');
+    send({ channel: '__open', href: href });
   }
   window.open = function (url) {
     try {
@@ -38,7 +55,7 @@ const BRIDGE = `(function () {
     if (!newWindow && (a.getAttribute('href') || '').charAt(0) === '#') return;
     e.preventDefault();
     if (newWindow) openWindow(a.href);
-    else window.parent.postMessage({ channel: '__navigate', href: a.href }, '*');
+    else send({ channel: '__navigate', href: a.href });
   });
   function report() {
     window.parent.postMessage({ channel: '__page', title: document.title, href: location.href }, '*');

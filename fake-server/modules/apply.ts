@@ -16,6 +16,7 @@ import { menuIconPng } from '../fixtures/menu_icons';
 import { type TreeNode, WORK_AREA_TREE } from '../fixtures/work_areas';
 import { yearRows } from '../scale';
 import { applications, workAreaOf } from '../store';
+import { KINDS, type Kind } from '../world/records';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { jsonBody, trimmedText as text } from './requests';
 
@@ -243,9 +244,6 @@ addFixtureFiles((name) => {
 // ---- stored applications ---------------------------------------------------------------------
 
 type JsonMap = Record<string, unknown>;
-
-const KINDS = ['leave', 'goOut', 'trip', 'card', 'overtime', 'shift'] as const;
-export type Kind = (typeof KINDS)[number];
 
 const KIND_INFO: Record<Kind, { applyType: string; applyTypeName: string }> = {
   leave: { applyType: 'LEAVEAPPLY', applyTypeName: '请假' },

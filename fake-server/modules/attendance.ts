@@ -173,7 +173,7 @@ function dayRecord(user: FakeUser, d: Date, today: string) {
     });
   }
   if (isHoliday(d)) return record(user, d, { attendanceState: 'LEGAL', attendanceStateName: '法定节假日' });
-  if (isWeekend(d)) return record(user, d, { attendanceState: 'WEEK', attendanceStateName: '休息日' });
+  if (!isWorkday(d)) return record(user, d, { attendanceState: 'WEEK', attendanceStateName: '休息日' });
   const punched = (signIn: string, signOut: string, extra: Record<string, unknown> = {}) =>
     record(user, d, {
       ...SCHEDULE,

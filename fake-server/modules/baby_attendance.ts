@@ -30,10 +30,11 @@ import {
   ROSTERS,
 } from '../fixtures/world';
 import { classDays, dutyTeachers, rollCallIds, stationRecords, workAreaOf } from '../store';
+import type { ChildDay, ClassDay, FakeStationRecord } from '../world/records';
 import { currentUser, type FakeUser, seedUsers, unauthorized } from './account';
 import { chinaNow, dayOf, daysInMonth, dayText, isHoliday, isWorkday, monthOf } from './attendance';
 import { intQuery, isDay, isInt, jsonBody } from './requests';
-import { type FakeStationRecord, newRecord, recordNames, teachersOf, typeOf } from './station_class';
+import { newRecord, recordNames, teachersOf, typeOf } from './station_class';
 
 // Children's roll call: each class's children and their states day by day, the class teacher's
 // confirmation and the checking role's check, the actions that change a day, and one child's month.
@@ -47,48 +48,6 @@ import { type FakeStationRecord, newRecord, recordNames, teachersOf, typeOf } fr
 export const ROLL_CALL_CLASS = SMALL_ONE_CLASS;
 
 // ---- a child's day ----------------------------------------------------------------------------
-
-export interface Leave {
-  start: string;
-  end: string;
-  duration: number;
-  reason: string | null;
-  diseaseType: string | null;
-  diseaseName: string | null;
-  approver: string | null;
-}
-
-export interface ChildDay {
-  leaveType: string | null;
-  leaveDetailId: number | null;
-  approverState: number | null;
-  signInTime: string | null;
-  signInUser: string | null;
-  signInRelationship: string | null;
-  signOutTime: string | null;
-  signOutUser: string | null;
-  signOutRelationship: string | null;
-  isRepairSignIn: number;
-  babyReissueType: number;
-  leave: Leave | null;
-  remark: string | null;
-}
-
-export interface ClassDay {
-  isConfirm: number;
-  isCheck: number;
-  confirmPeople: string | null;
-  checkPeople: string | null;
-  children: Map<number, ChildDay>;
-  /** The clock's moment the day was last brought up to. */
-  madeAt: string;
-  /** The children whose day an action changed. */
-  changed: Set<number>;
-  /** Each child's day as the facts last made it: a day that differs from it was changed since. */
-  made: Map<number, string>;
-  /** The confirmation or check came from an action. */
-  signed: boolean;
-}
 
 const ARRIVED = new Set(['CQ', 'ARRIVELATE', 'LATE']);
 const RELATIONS = ['爸爸', '妈妈', '奶奶', '爷爷', '外婆'];
@@ -204,7 +163,7 @@ function askedDay(child: FakeChild, leave: AskedLeave, day: string, now: string)
   const at = leave.arriveGardenTime!.slice(11, 16);
   if (!hasCome(day, at, now)) return blank();
   const plan = childPlan(child.babyId, day);
-  const out = plan.signOut && hasCome(day, plan.signOut, now) ? plan.signOut : null;
+  const out = hasCome(day, plan.signOut, now) ? plan.signOut : null;
   return { ...arrived(child, at, plan.bringer, out, plan.fetcher), ...record, leaveType: 'ARRIVELATE' };
 }
 
@@ -240,7 +199,7 @@ function makeDay(child: FakeChild, index: number, day: string, now: string): Chi
     return hasCome(day, DAY_TIMES.absentFrom, now) ? { ...blank(), leaveType: 'ABSENCE', remark: '未请假' } : blank();
   }
   if (!plan.signIn || !hasCome(day, plan.signIn, now)) return blank();
-  const signOut = plan.signOut && hasCome(day, plan.signOut, now) ? plan.signOut : null;
+  const signOut = hasCome(day, plan.signOut, now) ? plan.signOut : null;
   return {
     ...arrived(child, plan.signIn, plan.bringer, signOut, plan.fetcher),
     ...(plan.code === 'ARRIVELATE' ? { leaveType: 'ARRIVELATE' } : {}),
@@ -624,7 +583,10 @@ function monthDays(child: FakeChild, year: number, month: number) {
   return out;
 }
 
-/** The month's figures: every working day due; the days so far attended, late and on leave. */
+/**
+ * The month's figures: every working day due; the days so far attended, late and on leave. The leave
+ * days are all the days the calendar marks "请假", sick leave included; the sick days are those of them.
+ */
 function monthFigures(child: FakeChild, year: number, month: number) {
   const figures = { ...NO_FIGURES };
   for (let date = 1; date <= daysInMonth(year, month); date++) {
@@ -634,7 +596,7 @@ function monthFigures(child: FakeChild, year: number, month: number) {
     const code = day.attendanceState ?? '';
     if (ARRIVED.has(code)) figures.realDays += 1;
     if (code === 'ARRIVELATE' || code === 'LATE') figures.lateDays += 1;
-    if (code === 'LEAVE') figures.leaveDays += 1;
+    if (code === 'LEAVE' || code === 'SICK') figures.leaveDays += 1;
     if (code === 'SICK') figures.sickDays += 1;
   }
   const rate = figures.shouldArriveInDays ? (figures.realDays / figures.shouldArriveInDays) * 100 : 0;

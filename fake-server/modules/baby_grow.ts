@@ -17,6 +17,7 @@ import { pastMoments } from '../fixtures/day';
 import { classById, ROSTERS } from '../fixtures/world';
 import { GROWTH_WRITTEN_ON, PROFILE_GROWTH_WRITTEN_ON } from '../fixtures/written_on';
 import { measurements, workAreaOf } from '../store';
+import type { Measurement } from '../world/records';
 import { currentUser, unauthorized } from './account';
 import { chinaNow } from './attendance';
 import { intQuery, isDay, jsonBody } from './requests';
@@ -218,21 +219,6 @@ function systemResult(k: GrowChild, day: string, height: number, weight: number)
 }
 
 // ---- measurements -----------------------------------------------------------------------------
-
-export interface Measurement {
-  id: number;
-  babyId: number;
-  dataTime: string;
-  height: number | null;
-  weight: number | null;
-  leftVision: number | null;
-  rightVision: number | null;
-  colonyType: number;
-  colonyContent: string | null;
-  systemType: number | null;
-  systemContent: string | null;
-  remark: string | null;
-}
 
 type Values = [day: string, height: number | null, weight: number | null, colony?: [number, string]];
 

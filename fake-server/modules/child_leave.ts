@@ -11,10 +11,11 @@ import { workdaysIn } from '../fixtures/workdays';
 import { CIRCLE_CHILDREN, CLASSES, childById, ROSTERS } from '../fixtures/world';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { leaves, workAreaOf } from '../store';
+import type { Leave } from '../world/records';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { findApproval, type JsonMap, stepsOf } from './approval_lists';
 import { chinaNow } from './attendance';
-import { classDay, clazzJson, type Leave, leaveDays, nextLeaveId } from './baby_attendance';
+import { classDay, clazzJson, leaveDays, nextLeaveId } from './baby_attendance';
 import { intQuery, isInt, jsonBody } from './requests';
 
 // Children's leave records: late arrivals, personal and sick leaves and absences, each kept with

@@ -13,6 +13,7 @@ import { CIRCLE_CHILDREN as CHILDREN, type CircleClass, CIRCLE_CLASSES as CLASSE
 import { intList, intOf, intQuery, jsonBody } from '../params';
 import { yearRows } from '../scale';
 import { circlePosts, inAlbum, workAreaOf } from '../store';
+import type { Like, Post, StoredFile } from '../world/records';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { uploads } from './uploads';
 
@@ -65,47 +66,6 @@ const PUSH_TYPES: Record<number, string> = { 101: '10701001,10701002', 102: '107
 /** Photos and videos a class may publish in a month; 102 is unlimited. */
 const MONTHLY = { photo: 30, video: 3 };
 const UNLIMITED = 999999;
-
-interface Like {
-  id: number;
-  parentId: number;
-  personCode: string;
-  personName: string;
-  headImg: string;
-}
-
-interface Viewer {
-  id: number;
-  name: string;
-  headImg: string;
-  staffId: number;
-  createTime: string;
-}
-
-interface StoredFile {
-  id: number;
-  filePath: string;
-  rootPath: string;
-  businessId: number;
-}
-
-export interface Post {
-  id: number;
-  orgId: number;
-  activityName: string;
-  activityContent: string;
-  classIds: number[];
-  labelId: number;
-  date: string;
-  pushPersonId: number;
-  coPublishers: number[];
-  fileType: 1 | 2;
-  files: StoredFile[];
-  watchSum: number;
-  likes: Like[];
-  viewers: Viewer[];
-  babyId: number;
-}
 
 export const now = nowText;
 

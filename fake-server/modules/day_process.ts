@@ -103,7 +103,7 @@ function stepsSoFar(babyId: number, date: string, day: number): Step[] {
   const now = nowText();
   const arrival = arrivalOf(babyId, date, now);
   if (!arrival) return [];
-  const leaving = childPlan(babyId, date).signOut ?? '16:30';
+  const leaving = childPlan(babyId, date).signOut;
   const timed = steps(babyId, date, day).map((s) =>
     s.type === '入园' ? { ...s, time: arrival } : s.type === '离园' ? { ...s, time: leaving } : s,
   );

@@ -6,6 +6,7 @@ import { kindergartenName, PRINCIPAL, staffEmployeeId } from '../fixtures/cast';
 import { DICTIONARIES } from '../fixtures/dictionaries';
 import { photoPath } from '../fixtures/media_paths';
 import { submitted } from '../store';
+import type { Archive } from '../world/records';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { addOtherApplication, findApproval } from './approval_lists';
 import { intQuery, isInt, jsonBody } from './requests';
@@ -113,16 +114,6 @@ const nameIn = (code: string, value: unknown) =>
 
 // ---- archives ------------------------------------------------------------------------------------
 
-export interface Archive {
-  employee: Json;
-  studies: Json[];
-  works: Json[];
-  family: Json[];
-  honors: Json[];
-  bearPalm: Json;
-  development: Json;
-}
-
 /** The employee id of an account. */
 export const employeeIdOf = (user: FakeUser) => staffEmployeeId(user.id);
 
@@ -227,6 +218,25 @@ const blankArchive = (name: string): Archive => ({
   development: {},
 });
 
+/** The birthdays of the staff accounts (their archives' 出生日期); the principal's is in her archive. */
+const ACCOUNT_BIRTHDAYS: Record<number, string> = {
+  10123: '1996-05-18',
+  10318: '1994-09-03',
+  10131: '1992-11-26',
+  10146: '1997-03-14',
+  10201: '1990-07-08',
+  10202: '1993-12-01',
+};
+
+/** A staff account's archive before she fills it in: her name, phone and mail as the account has them. */
+function accountArchive(user: FakeUser): Archive {
+  const archive = blankArchive(user.fullName);
+  Object.assign(archive.employee, { employeePhone: user.phone, employeeMail: user.userMail });
+  const birth = ACCOUNT_BIRTHDAYS[user.id];
+  if (birth) archive.employee.employeeBirth = birth;
+  return archive;
+}
+
 /** The archives by employee id, made on first use. */
 const archives = db.table('employeeArchive.archives', () => new Map<number, Archive>());
 
@@ -252,7 +262,7 @@ function archiveOf(employeeId: number, user: FakeUser | null): Archive {
   const all = archives();
   let archive = all.get(employeeId);
   if (!archive) {
-    archive = user && user.id === 10086 ? demoArchive() : blankArchive(user?.fullName ?? '');
+    archive = user && user.id === 10086 ? demoArchive() : user ? accountArchive(user) : blankArchive('');
     all.set(employeeId, archive);
   }
   return archive;

@@ -174,10 +174,11 @@ function weekLessons(babyId: number, monday: string) {
 
 /**
  * A content-type report: attendance first, then the home-school blocks, the album, courses and
- * recipes. Its courses are the week's lessons and its theme the season's.
+ * recipes. Its courses are the week's lessons and its theme the season of its last day (a week that
+ * begins in the summer break and ends in the new term tells of the term's days).
  */
-function contentReport(babyName: string, babyId: number, beginDate: string) {
-  const [theme, themeRemark] = wordsOf(beginDate).report;
+function contentReport(babyName: string, babyId: number, beginDate: string, endDate: string) {
+  const [theme, themeRemark] = wordsOf(endDate).report;
   return {
     contentType: '10601002',
     templateRole: '1',
@@ -294,7 +295,8 @@ export function registerGrowReport(app: Hono): void {
       return c.json(ok({ contentType: null, templateRole: null, optionList: null, map: {} }));
     }
     const name = growChildSummary(asked.babyId)?.babayChineseName;
-    return orderedOk(c, contentReport(typeof name === 'string' ? name : '宝宝', asked.babyId, asked.found.beginDate));
+    const { beginDate, endDate } = asked.found;
+    return orderedOk(c, contentReport(typeof name === 'string' ? name : '宝宝', asked.babyId, beginDate, endDate));
   });
 
   app.get('/mobile/growReport/queryGrowthWeeklyInfo', (c) => {

@@ -19,6 +19,7 @@ import { kindergartensOf } from '../fixtures/work_areas';
 import { isSchoolDay } from '../fixtures/workdays';
 import { HOMELAND_CLASSES as CLASSES, type HomelandChild as FakeChild, HOMELAND_CHILDREN } from '../fixtures/world';
 import { classTeacherRecords, handedIn, homelandChecks, homelandRecords } from '../store';
+import type { FakeRecord, FakeValue } from '../world/records';
 import { currentUser, type FakeUser, guardSession, unauthorized } from './account';
 import { circleChildSummary } from './album';
 import { growChildSummary } from './baby_grow';
@@ -150,37 +151,6 @@ export const HOMELAND_OPTIONS: Record<string, ReturnType<typeof option>[] | null
 
 // ---- records ----------------------------------------------------------------------------------
 
-/** One item's value in a record: as the history prints it, and as the saved record keeps it. */
-interface FakeValue {
-  printResult?: string;
-  remark?: string;
-  photos?: number[];
-  /** The saved entries: the entry number, then its values. */
-  entries?: string[][];
-  /** The ticked option ids. */
-  ticks?: string[];
-  /** A remark of the record's day, made when the record is moved there. */
-  remarkOn?: (day: string) => string;
-}
-
-export interface FakeRecord {
-  babyId: number;
-  /** 1 the parent's record, 2 the teacher's. */
-  recordType: 1 | 2;
-  dataType: string;
-  /** The first day of the record's period. */
-  beginDate: string;
-  /** The record's day. */
-  recordDate: string;
-  isToday: number;
-  isUpload: string;
-  /** 1 a teacher's draft, 2 completed; absent counts as completed. */
-  isPublish?: number;
-  /** "HH:mm" a record of today was written at; it exists from then on. */
-  writtenAt?: string;
-  values: Map<number, FakeValue>;
-}
-
 /** A record of one day: submitted, and "isToday" 1 for the teacher's (still open to changes). */
 const dayRecord = (babyId: number, recordType: 1 | 2, day: string, rows: [number, FakeValue][]): FakeRecord => ({
   babyId,
@@ -296,6 +266,8 @@ const DAY_MESSAGES = [
   '集体教学时积极举手回答问题。',
 ];
 
+const cameOn = (babyId: number, day: string) => ['CQ', 'ARRIVELATE'].includes(attendanceOn(babyId, day) ?? '');
+
 /** A teacher's record of a child's school day, written at the day's record time: her morning check, meals and a word. */
 function writtenDay(child: FakeChild, day: string): FakeRecord {
   const code = attendanceOn(child.babyId, day);
@@ -339,6 +311,12 @@ function seedRecords(): FakeRecord[] {
     })
     .map(inItsSeason)
     .filter((r) => r.dataType === WEEK || isSchoolDay(r.recordDate))
+    // A morning check is written only of a child the roll call has in that day; of one away, her day at home.
+    .map((r) => {
+      const child = HOMELAND_CHILDREN.find((k) => k.babyId === r.babyId);
+      if (!child || r.recordType !== 2 || !r.values.has(TEMPERATURE) || cameOn(r.babyId, r.recordDate)) return r;
+      return { ...r, values: writtenDay(child, r.recordDate).values };
+    })
     .filter((r) => r.recordDate !== today || hasCome(today, r.writtenAt ?? DAY_TIMES.records));
   const days = pastMoments([DAY_TIMES.records], WRITTEN_SCHOOL_DAYS + 1)
     .map((m) => m.slice(0, 10))

@@ -177,6 +177,17 @@ describe('the feature modules', () => {
     expect(readers).toEqual([]);
   });
 
+  it('feed nothing to the store: the store and its record types import no module, not even a type', () => {
+    const core = join(DIR, '..');
+    const files = ['store.ts', ...readdirSync(join(core, 'world')).map((f) => `world/${f}`)].filter(
+      (f) => f.endsWith('.ts') && !f.endsWith('.test.ts'),
+    );
+    const readers = files.filter((f) =>
+      /^(import|export)\b[^;]*from '(\.\/|\.\.\/)modules\//m.test(readFileSync(join(core, f), 'utf8')),
+    );
+    expect(readers).toEqual([]);
+  });
+
   it("hand on none of the world's data: its readers import the world itself", async () => {
     const handed: string[] = [];
     for (const file of readdirSync(DIR).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))) {

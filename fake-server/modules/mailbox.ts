@@ -6,6 +6,7 @@ import { childInClass, kindergartenName, PRINCIPAL } from '../fixtures/cast';
 import { DIRECTOR_CLASSES } from '../fixtures/world';
 import { DAY_RECORDS_WRITTEN_ON } from '../fixtures/written_on';
 import { conversations } from '../store';
+import type { FakeConversation, FakeEntry } from '../world/records';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { serverTimeText } from './periphery';
 import { jsonBody, trimmedText as text } from './requests';
@@ -14,39 +15,6 @@ import { uploads } from './uploads';
 // The two mailboxes: the director's mailbox (feedback type "1", parents' questions about a child)
 // and the service mailbox (type "2", staff questions about the app), their threads, replies and
 // solve marks; the classes and organisations the director's filter offers.
-
-export interface FakeEntry {
-  useType: string;
-  useName: string;
-  className: string | null;
-  account: string | null;
-  headImg: string | null;
-  createTime: string;
-  feedbackContent: string;
-  accessoryIdList: number[];
-  accessoryUrlList: string[];
-}
-
-export interface FakeConversation {
-  id: number;
-  feedbackType: string;
-  /** The writer's user id: the staff member for the service mailbox, none for parents. */
-  userId: number | null;
-  classId: number | null;
-  orgId: number;
-  orgName: string;
-  className: string | null;
-  babyName: string | null;
-  readType: number;
-  solveType: number;
-  replyType: number | null;
-  replyContent: string | null;
-  accessoryReplyIdList: number[];
-  accessoryReplyUrlList: string[];
-  isAnonymity: number;
-  versions: string | null;
-  entries: FakeEntry[];
-}
 
 const ORG = { orgId: 101, orgName: kindergartenName(101) };
 

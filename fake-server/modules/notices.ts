@@ -3,18 +3,18 @@ import { addDays, monthDay, nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { dayPhrase, festivalAhead, termDayAfter, wordsOf } from '../fixtures/calendar_words';
-import { MIDDLE_ONE_CLASS } from '../fixtures/cast';
-import { sentDay, sentDays } from '../fixtures/day';
+import { MIDDLE_ONE_CLASS, PRINCIPAL } from '../fixtures/cast';
+import { rollCallTeacher, sentDay, sentDays } from '../fixtures/day';
 import { isTermDay } from '../fixtures/workdays';
 import { CIRCLE_CLASSES as CLASSES, DIRECTOR_CLASSES } from '../fixtures/world';
 import { jsonBody } from '../params';
 import { yearRows } from '../scale';
 import { tasks } from '../store';
+import type { FakeTask } from '../world/records';
 import { currentUser, unauthorized } from './account';
 import { classIdOf, rosterOf } from './task_answers';
 import {
   type FakeIssue,
-  type FakeTask,
   intQuery,
   intsOrNull,
   isInt,
@@ -22,6 +22,7 @@ import {
   isText,
   type Json,
   keyedBody,
+  noticeFigures,
   photoFile,
   rollSize,
   taskJson,
@@ -83,14 +84,14 @@ function partyOf(day: string): string {
 const sportsDay = (day: string) => termDayAfter(day, 2);
 
 /**
- * The draft of the coming weeks: the arrangements of the break when it starts within two months (the
+ * The draft of the coming weeks: the arrangements of the break when it starts within 45 days (the
  * first term ends on 31 January, the second on 15 July), else the invitation to the parents' meeting.
  */
 function draftOf(day: string): [string, string] {
   const y = Number(day.slice(0, 4));
   const winter = `${month(day) >= 8 ? y + 1 : y}-02-01`;
   const summer = `${y}-07-16`;
-  const within = (start: string) => start >= day && start <= addDays(day, 60);
+  const within = (start: string) => start >= day && start <= addDays(day, 45);
   if (within(winter)) return ['寒假安排（草稿）', '寒假从2月1日开始，2月15日开学。'];
   if (within(summer)) return ['暑假安排（草稿）', '暑假从7月16日开始，9月1日开学。'];
   return ['家长会安排（草稿）', `本学期家长会定于${monthDay(termDayAfter(day, 14))}召开，请家长提前安排时间。`];
@@ -109,6 +110,11 @@ const sentOn = (age: number): string => sentDay(age, isTermDay);
 export function noticeTitle(id: number): string {
   const s = SEEDS.find((x) => x.id === id)!;
   return textOn(s.title, sentOn(s.age));
+}
+
+/** A seeded notice as the list has it at the clock's now: its writer, views and those who did it. */
+export function seededNotice(id: number): FakeTask {
+  return noticeTask(SEEDS.find((x) => x.id === id)!);
 }
 
 const SEEDS: NoticeSeed[] = [
@@ -166,8 +172,15 @@ const SEEDS: NoticeSeed[] = [
   },
 ];
 
+/** Who writes a class's notices: its teacher in the cast, else the principal. */
+const writerOf = (classId: number) => rollCallTeacher(classId) ?? PRINCIPAL.name;
+
 function noticeTask(s: NoticeSeed, day = sentOn(s.age)): FakeTask {
   const templateId = s.id - 2000;
+  const sent = `${day} 09:30`;
+  const figures = s.draft
+    ? { done: 0, isLook: 0 }
+    : noticeFigures(sent, s.done, s.isLook, s.affirmType === 1 && s.serial !== 'LJ');
   return {
     id: s.id,
     templateId,
@@ -182,19 +195,19 @@ function noticeTask(s: NoticeSeed, day = sentOn(s.age)): FakeTask {
     endTime: day,
     endCount: 1,
     sum: s.audience ?? rosterOf(s.classIds[0]!).length,
-    done: s.done,
+    done: figures.done,
     periodState: s.period ?? 'DC',
     selectDateList: s.period === 'AT' ? [`${day} 00:00:00.000`] : null,
     photos: (s.photos ?? []).map((n, k) => photoFile(n, k === 1 ? 2 : 1)),
-    empName: '林',
+    empName: writerOf(s.classIds[0]!),
     empNamePath: null,
     issues: (s.issues ?? []).map((issue, k) => issueJson(templateId, issue, k + 1)),
     urlName: s.url?.[0] ?? null,
     urlSite: s.url?.[1] ?? null,
     affirmType: s.affirmType ?? 0,
     issueState: 1,
-    currentTime: `${day} 09:30`,
-    isLook: s.isLook,
+    currentTime: sent,
+    isLook: figures.isLook,
     selectTime: day,
     audience: s.audience
       ? rosterOf(s.classIds[0]!)
@@ -375,7 +388,7 @@ export function registerNotices(app: Hono): void {
     if (isInt(b.id) && at < 0) return c.json(fail('通知不存在'));
     if (at >= 0) list.splice(at, 1);
     publishedNotices().push(b);
-    list.unshift(storedNotice(b, user.fullName.slice(0, 1), at >= 0 ? (b.id as number) : nextNoticeId++));
+    list.unshift(storedNotice(b, user.fullName, at >= 0 ? (b.id as number) : nextNoticeId++));
     return c.json(ok(null));
   });
 

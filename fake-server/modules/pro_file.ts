@@ -20,6 +20,7 @@ import { childById, classNameOf, ROSTERS } from '../fixtures/world';
 import { intList, intOf, intQuery } from '../params';
 import { yearRows } from '../scale';
 import { bookChildren, proFileWrites, semesters } from '../store';
+import type { FakeBookChild, FakeSemester } from '../world/records';
 import { currentUser, sessionRoutes, unauthorized } from './account';
 import { fakeClassOf } from './class_circle';
 import { samplePhotoPath } from './pro_file_artwork';
@@ -44,13 +45,6 @@ export const TERMS_WRITTEN_ON = '2024-06-14';
 
 /** Moves a term fixture's date ("yyyy-MM-dd…" or "yyyy-MM") to the clock's terms. */
 export const termDate = (text: string): string => fixtureDates(TERMS_WRITTEN_ON).month(text);
-
-export interface FakeSemester {
-  id: number;
-  dateName: string;
-  startTime: string;
-  endTime: string;
-}
 
 /** This term (12) and the two before it (11, 10), by the clock's today. */
 db.give(semesters, (): FakeSemester[] => {
@@ -115,21 +109,6 @@ interface FakeBook {
   album?: 'full' | 'brief';
   /** Shared-page texts this book's kindergarten set for it, over the kindergarten's usual ones. */
   header?: Json;
-}
-
-export interface FakeBookChild {
-  id: number;
-  babyId: number;
-  babyName: string;
-  gender: string;
-  birthDate: string;
-  entryTime: string;
-  gardenType: string;
-  /** "0" being edited, "1" completed, "2" published, "3" bought. */
-  isComplete: string;
-  isSure: number;
-  isPrint: number;
-  isSend: number;
 }
 
 /** A book of 滨江园 this term; with 501, 502, 503 and 514 the director has seven classes to look over. */

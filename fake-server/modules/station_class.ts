@@ -1,6 +1,7 @@
 import { staffName } from '../fixtures/cast';
 import { type FakePostType, POST_TYPES } from '../fixtures/station';
 import { dutyTeachers, stationRecordIds } from '../store';
+import type { FakeStationRecord } from '../world/records';
 
 export type { FakeHour, FakePostType } from '../fixtures/station';
 
@@ -10,22 +11,6 @@ export type { FakeHour, FakePostType } from '../fixtures/station';
 
 export function teachersOf(classId: number, day: string, today: string): string[] {
   return dutyTeachers().get(`${classId} ${day}`) ?? (day < today ? [staffName(10132)] : []);
-}
-
-/** One booked station hour of a child's day. */
-export interface FakeStationRecord {
-  id: number;
-  babyId: number;
-  classId: number;
-  day: string;
-  typeId: number;
-  hourId: number | null;
-  /** "0" awaiting the parents, "1" confirmed, "-1" not attended. */
-  state: string;
-  approverState: number | null;
-  /** The parents'. */
-  remark: string | null;
-  teacherRemark: string | null;
 }
 
 export function newRecord(fields: Omit<FakeStationRecord, 'id'>): FakeStationRecord {

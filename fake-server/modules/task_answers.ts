@@ -2,13 +2,22 @@ import type { Context, Hono } from 'hono';
 import { addDays, monthDay } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { dayPhrase, monthName, termDayAfter, wordsOf } from '../fixtures/calendar_words';
+import {
+  dayPhrase,
+  daysOffAhead,
+  festivalOfActivity,
+  monthName,
+  termDayAfter,
+  termDayBefore,
+  wordsOf,
+} from '../fixtures/calendar_words';
 import { PRINCIPAL, staffName } from '../fixtures/cast';
 import { sentDay } from '../fixtures/day';
 import { photoPath } from '../fixtures/media_paths';
-import { isSchoolDay, isTermDay, nextHoliday, workdayFrom } from '../fixtures/workdays';
+import { isSchoolDay, isTermDay, workdayFrom } from '../fixtures/workdays';
 import { childById, DIRECTOR_CLASSES, TASK_STAFF as EMPLOYEES, type FakeChild, ROSTERS } from '../fixtures/world';
 import { tasks } from '../store';
+import type { FakeTask } from '../world/records';
 import { currentUser, type FakeUser, unauthorized } from './account';
 import { fakeClassOf } from './class_circle';
 import { serverTimeText } from './periphery';
@@ -16,12 +25,13 @@ import { isObject } from './requests';
 import {
   dayFromToday,
   type FakeIssue,
-  type FakeTask,
   fileJson,
   intQuery,
   isInt,
   issueJson,
   type Json,
+  noticeFigures,
+  openedAt,
   photoFile,
   sameKeys,
   taskJson,
@@ -112,16 +122,23 @@ interface OtherSeed {
 
 const EVERYBODY = STAFF.map((p) => p.id);
 
-/** The name of the first public holiday after a day, or of the break the days run into. */
-const holidayAfter = (day: string) => nextHoliday(day)?.name ?? (day.slice(5, 7) < '08' ? '暑假' : '寒假');
-
-/** The notice of the first holiday after a day: its days off and the day the children come back. */
+/** The notice of the days off ahead of a day: their days and the day the children come back. */
 function holidayNotice(day: string): string {
-  const h = nextHoliday(day);
-  if (!h) return '假期安排请留意园所后续通知，请家长安排好宝宝的看护。';
+  const h = daysOffAhead(day);
+  if (!h) return wordsOf(day).care;
   const days = h.from === h.to ? `${monthDay(h.from)}全园放假一天` : `${monthDay(h.from)}至${monthDay(h.to)}全园放假`;
-  return `${days}，${monthDay(workdayFrom(addDays(h.to, 1), 1))}正常入园，请家长安排好宝宝的看护。`;
+  return `${days}，${monthDay(h.back)}正常入园，请家长安排好宝宝的看护。`;
 }
+
+/**
+ * The day of the parents' activity a notice of a term day announces: the fifth day on, or the term's
+ * last day when that runs into a break. It is held for a festival of its weeks, else of its season.
+ */
+function activityDay(day: string): string {
+  const on = termDayAfter(day, 5);
+  return on <= addDays(day, 14) ? on : termDayBefore(addDays(day, 6));
+}
+const activityName = (day: string) => `${festivalOfActivity(activityDay(day)) ?? `${wordsOf(day).name}季`}亲子活动`;
 
 /** The season's safety reading and its page. */
 const safetyOf = (day: string): [string, string] => wordsOf(day).safety;
@@ -202,8 +219,11 @@ const OTHER_SEEDS: OtherSeed[] = [
   {
     id: 7304,
     serial: 'YDRW',
-    title: (start) => `${holidayAfter(start)}值班安排`,
-    details: (start) => `${holidayAfter(start)}假期值班表，请确认自己的值班日期。`,
+    title: (start) => `${daysOffAhead(start)?.name ?? monthName(start)}值班安排`,
+    details: (start) =>
+      daysOffAhead(start)
+        ? `${daysOffAhead(start)!.name}假期值班表，请确认自己的值班日期。`
+        : `${monthName(start)}周末值班表，请确认自己的值班日期。`,
     classIds: [10086, 10123],
     classify: 13,
     start: 0,
@@ -226,7 +246,9 @@ const OTHER_SEEDS: OtherSeed[] = [
   {
     id: 7407,
     serial: 'TZ',
-    title: (start) => `${holidayAfter(start)}放假通知`,
+    // Without days off in its weeks, the season's care reminder.
+    title: (start) =>
+      daysOffAhead(start) ? `${daysOffAhead(start)!.name}放假通知` : `${wordsOf(start).name}季保育提醒`,
     details: holidayNotice,
     classIds: [3101],
     classify: 4,
@@ -239,12 +261,11 @@ const OTHER_SEEDS: OtherSeed[] = [
   {
     id: 7406,
     serial: 'TZ',
-    title: (start) => `${holidayAfter(start)}亲子活动报名确认`,
-    details: (start) =>
-      `${holidayAfter(start)}亲子活动将于${dayPhrase(start, termDayAfter(start, 5))}举行，请确认是否参加。`,
+    title: (start) => `${activityName(start)}报名确认`,
+    details: (start) => `${activityName(start)}将于${dayPhrase(start, activityDay(start))}举行，请确认是否参加。`,
     classIds: [3101],
     classify: 4,
-    start: null,
+    start: 0,
     end: 8,
     done: [0, 1],
   },
@@ -274,6 +295,14 @@ function otherTask(s: OtherSeed): FakeTask {
   const written = writtenOn(s);
   const start = s.start === null ? null : written;
   const url = s.url?.(written);
+  // A notice goes out at 09:30 of its day, read by a few more parents than confirm it; a staff task
+  // has no sending time.
+  const sent = s.serial === 'YDRW' ? null : `${written} 09:30`;
+  const everyone = s.serial === 'YDRW' ? s.done.length : s.done.length * s.classIds.length;
+  const figures =
+    sent && !s.draft
+      ? noticeFigures(sent, everyone, everyone + 3, (s.affirmType ?? 1) === 1 && s.serial !== 'LJ')
+      : { done: everyone, isLook: 0 };
   return {
     id: s.id,
     templateId,
@@ -288,7 +317,7 @@ function otherTask(s: OtherSeed): FakeTask {
     endTime: dayFromToday(s.end),
     endCount: s.end,
     sum: s.serial === 'YDRW' ? s.classIds.length : s.classIds.reduce((n, c) => n + rosterOf(c).length, 0),
-    done: s.serial === 'YDRW' ? s.done.length : s.done.length * s.classIds.length,
+    done: figures.done,
     periodState: s.period ?? 'DCRW',
     selectDateList: s.period === 'ATRW' ? [-1, 0, 1, 2].map((n) => `${dayFromToday(n)} 00:00:00.000`) : null,
     photos: (s.photos ?? []).map((n) => photoFile(n)),
@@ -299,7 +328,8 @@ function otherTask(s: OtherSeed): FakeTask {
     urlSite: url?.[1] ?? null,
     affirmType: s.affirmType ?? 1,
     issueState: 1,
-    currentTime: s.period === 'ATRW' ? today() : null,
+    currentTime: s.period === 'ATRW' ? today() : sent,
+    isLook: figures.isLook,
   };
 }
 
@@ -476,7 +506,7 @@ function seededIssues(t: FakeTask, n: number): Json[] {
 function seededCompleters(t: FakeTask): Person[] {
   const seed = OTHER_SEEDS.find((s) => s.id === t.id);
   if (isStaffTask(t)) return STAFF.filter((p) => seed?.done.includes(p.id));
-  if (seed) return t.classIds.flatMap((c) => rosterOf(c).filter((_, k) => seed.done.includes(k)));
+  if (seed) return t.classIds.flatMap((c) => rosterOf(c).filter((_, k) => seed.done.includes(k))).slice(0, t.done);
   if (t.audience) return recipientsOf(t).slice(0, t.done);
   const rosters = t.classIds.map(rosterOf);
   const sum = rosters.reduce((n, r) => n + r.length, 0);
@@ -491,6 +521,8 @@ function seedRecords(): FakeRecord[] {
   for (const t of tasks()) {
     if (t.informState !== '2') continue;
     const day = t.periodState === 'ATRW' ? today() : (t.startTime ?? today());
+    // A sent notice's parents (its "yyyy-MM-dd HH:mm" sending moment) answer after it, as its figures count them.
+    const sent = t.currentTime?.length === 16 ? t.currentTime : null;
     seededCompleters(t).forEach((p, n) => {
       out.push({
         id: nextRecordId++,
@@ -499,7 +531,9 @@ function seedRecords(): FakeRecord[] {
         name: p.name,
         headImg: p.headImg,
         classId: p.classId,
-        createTime: `${day} ${String(8 + (n % 10)).padStart(2, '0')}:${String((n * 7) % 60).padStart(2, '0')}:00`,
+        createTime: sent
+          ? openedAt(sent, n)
+          : `${day} ${String(8 + (n % 10)).padStart(2, '0')}:${String((n * 7) % 60).padStart(2, '0')}:00`,
         modifyTime: null,
         issueList: seededIssues(t, n),
       });

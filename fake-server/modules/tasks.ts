@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { chinaDay } from '../clock';
+import { chinaDay, minutesAfter, nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { staffName } from '../fixtures/cast';
@@ -9,6 +9,7 @@ import { isTermDay } from '../fixtures/workdays';
 import { DIRECTOR_CLASSES, TASK_STAFF as EMPLOYEES } from '../fixtures/world';
 import { intQuery, jsonBody } from '../params';
 import { tasks } from '../store';
+import type { FakeTask } from '../world/records';
 import { currentUser, unauthorized } from './account';
 import { isInt, isText } from './requests';
 import { uploads } from './uploads';
@@ -53,42 +54,32 @@ export interface FakeIssue {
   imageCount?: number;
 }
 
-export interface FakeTask {
-  id: number;
-  templateId: number;
-  taskSerial: string;
-  informState: string;
-  title: string;
-  details: string | null;
-  classIds: number[];
-  classifySerial: string;
-  /** The day it was created, "yyyy-MM-dd"; the drawer's dates filter by it. */
-  createDay: string;
-  startTime: string | null;
-  endTime: string;
-  endCount: number;
-  sum: number;
-  done: number;
-  periodState: string;
-  selectDateList: string[] | null;
-  photos: { id: number; path: string; isHorVer: number }[];
-  empName: string;
-  empNamePath: string | null;
-  issues: Json[];
-  urlName: string | null;
-  urlSite: string | null;
-  /** 1: the receiver confirms; 0: opening it is enough. */
-  affirmType: number;
-  /** 1: an answer may be corrected. */
-  issueState: number;
-  /** An "ATRW" task's current day while it runs. */
-  currentTime: string | null;
-  /** How often parents opened a notice. */
-  isLook?: number;
-  /** The day a notice's statistics report on. */
-  selectTime?: string | null;
-  /** A notice sent to these children only, not to its classes' whole rolls. */
-  audience?: number[];
+/**
+ * A notice's parents from its sending ("yyyy-MM-dd HH:mm") on: the n-th (from 0) of those who open
+ * it does so `every` minutes after the one before, the first `every` minutes after the sending.
+ */
+export const openedAt = (sent: string, n: number, every = 10) => minutesAfter(`${sent}:00`, every * (n + 1));
+
+/** How many of `count` parents have done so by now. */
+export function openedBy(sent: string, count: number, every = 10, now = nowText()): number {
+  let n = 0;
+  while (n < count && openedAt(sent, n, every) <= now) n++;
+  return n;
+}
+
+/**
+ * A sent notice's figures as far as the clock has come: those who did it (confirmed, answered, or
+ * for one asking nothing, opened it) one every ten minutes, and its views, one every five minutes up
+ * to `views`, never fewer than those who did it; a notice asking nothing is viewed by those who did it.
+ */
+export function noticeFigures(
+  sent: string,
+  done: number,
+  views: number,
+  asks: boolean,
+): { done: number; isLook: number } {
+  const did = openedBy(sent, done);
+  return { done: did, isLook: asks ? Math.max(did, openedBy(sent, views, 5)) : did };
 }
 
 export function photoFile(n: number, isHorVer = 1) {

@@ -3,7 +3,7 @@ import { chinaTime } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import { photoPath } from '../fixtures/media_paths';
-import { holidayOf } from '../fixtures/workdays';
+import { holidayOf, isSchoolDay } from '../fixtures/workdays';
 import { CIRCLE_CHILDREN as CHILDREN } from '../fixtures/world';
 import { intList, intOf, intQuery, jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
@@ -214,7 +214,8 @@ export function recipeDay(orgId: number, group: string, day: number) {
   const holiday = holidayOf(dayText(day));
   if (holiday) return { calendarStatus: 3, holidayMessage: holiday, weeklyRecipeMessageeResList: null };
   const weekday = weekdayOfDay(day);
-  const menu = MENUS[weekday];
+  // A weekend day worked in place of a holiday's bridging day serves Monday's menu.
+  const menu = MENUS[weekday] ?? (isSchoolDay(dayText(day)) ? MENUS[1] : undefined);
   if (!menu) return { calendarStatus: 2, holidayMessage: null, weeklyRecipeMessageeResList: null };
   const recipeId = recipeIdOf(group, day);
   const pictures = recipePictures().get(recipeId) ?? menu.pictures.map(fixture);

@@ -104,4 +104,31 @@ describe('DatePicker sheet', () => {
     expect(onConfirm).toHaveBeenCalledWith(localDate(2024, 6, 4));
     await gone();
   });
+
+  it('turns a wheel by the keyboard: Tab reaches it, the arrows move it a row, "确定" takes the row', async () => {
+    const onConfirm = vi.fn();
+    act(() => DatePicker.showDatePicker(null, { currentTime: localDate(2024, 5, 9), onConfirm, theme }));
+    await sheet();
+    const day = scroller('right');
+    expect(day.tabIndex).toBe(0);
+    Object.defineProperty(day, 'scrollTop', { value: day.scrollTop, configurable: true, writable: true });
+    for (const key of ['ArrowDown', 'ArrowDown', 'ArrowUp', 'ArrowDown']) {
+      fireEvent.keyDown(day, { key });
+      fireEvent.scroll(day);
+    }
+    expect(selected('right')).toBe('11日');
+    expect(document.getElementById(day.getAttribute('aria-activedescendant') ?? '')?.textContent).toBe('11日');
+    // The month wheel, once at rest, has the wheels drawn again: the focus stays on it.
+    const month = scroller('middle');
+    month.focus();
+    Object.defineProperty(month, 'scrollTop', { value: month.scrollTop, configurable: true, writable: true });
+    fireEvent.keyDown(month, { key: 'ArrowDown' });
+    fireEvent.scroll(month);
+    act(() => void month.dispatchEvent(new Event('scrollend')));
+    await waitFor(() => expect(scroller('middle')).not.toBe(month));
+    expect(document.activeElement).toBe(scroller('middle'));
+    fireEvent.click(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith(localDate(2024, 6, 11));
+    await gone();
+  });
 });

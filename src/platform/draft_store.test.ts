@@ -1,6 +1,6 @@
 import { NetUtils } from '@/base/utils/net_utils';
-import { decodeText, encodeText, SpUtil } from '@/base/utils/sp_util';
 import { UserModel } from '@/business_module/model/user_model';
+import { decodeText, encodeText, SpUtil } from '@/platform/sp_util';
 import { fake } from '@/test/fake';
 import { DraftStore, MemoryDraftKey, SecureStoreDraftKey, setDraftStore } from './draft_store';
 import { MemoryPreferences } from './preferences';

@@ -1,4 +1,4 @@
-import { SpUtil } from '@/base/utils/sp_util';
+import { SpUtil } from '@/platform/sp_util';
 import { isNativePlatform } from './native';
 import { secureStore } from './secure_store';
 

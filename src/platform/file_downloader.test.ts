@@ -1,5 +1,5 @@
 import { NetUtils } from '@/base/utils/net_utils';
-import { SpUtil } from '@/base/utils/sp_util';
+import { SpUtil } from '@/platform/sp_util';
 import { fake } from '@/test/fake';
 import {
   BrowserFileDownloader,

@@ -5,7 +5,7 @@
 // the browser it is fetched, kept in the page's cache storage and handed to the browser's
 // downloads. Tests install `RecordingFileDownloader`.
 
-import { SpUtil } from '@/base/utils/sp_util';
+import { SpUtil } from '@/platform/sp_util';
 import { isWebAddress } from './launcher';
 import { isNativePlatform } from './native';
 

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { DeviceUtils } from '@/base/utils/device_utils';
+import { Capacitor } from '@capacitor/core';
 import { settings } from '@/settings';
 
 export interface PackageInfo {
@@ -15,7 +15,7 @@ const APP_NAME = '岚禾园丁';
 
 /** The installed app's version and id: from the platform on a phone, from the build in the browser. */
 export async function packageInfo(): Promise<PackageInfo> {
-  if (DeviceUtils.isNative) {
+  if (Capacitor.isNativePlatform()) {
     const info = await App.getInfo();
     return { version: info.version, packageName: info.id, appName: info.name };
   }

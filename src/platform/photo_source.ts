@@ -5,7 +5,7 @@
 
 import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { Toast } from '@/base/utils/toast_utils';
+import { presentToast, TOAST_DEFAULT_BACKGROUND } from './toast_queue';
 
 let nextAssetId = 1;
 
@@ -214,7 +214,7 @@ abstract class CanvasPhotoSource implements PhotoSource {
 function withinLimit<T>(items: T[], options: PickImagesOptions): T[] {
   const limit = Math.max(1, options.limit);
   if (items.length <= limit) return items;
-  Toast.show(options.limitMessage);
+  presentToast({ kind: 'text', message: options.limitMessage, backgroundColor: TOAST_DEFAULT_BACKGROUND });
   return items.slice(0, limit);
 }
 

@@ -1,4 +1,4 @@
-import { SpUtil } from '@/base/utils/sp_util';
+import { SpUtil } from '@/platform/sp_util';
 import { isNativePlatform } from './native';
 
 // Where the session token is kept. On a phone: the Keychain (iOS) or a Keystore-encrypted store

@@ -1,5 +1,5 @@
 import { type CSSProperties, useSyncExternalStore } from 'react';
-import { Toast, type ToastEntry } from '@/base/utils/toast_utils';
+import { currentToast, subscribeToast, type ToastEntry } from './toast_queue';
 import './toast_host.css';
 
 const FADE_MS = 250;
@@ -65,11 +65,9 @@ function ToastBody({ entry }: { entry: ToastEntry }) {
   }
 }
 
-const current = () => Toast.current;
-
 /** The app-wide toast overlay; the root app mounts it once around all pages. */
 export function ToastHost() {
-  const entry = useSyncExternalStore(Toast.subscribe, current, current);
+  const entry = useSyncExternalStore(subscribeToast, currentToast, currentToast);
   if (!entry) return null;
   return (
     <div style={layer} role="status" aria-live="polite" data-testid="toast">

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { nextTask } from '@/base/utils/early_load';
+import { nextTask } from '@/platform/first_frame';
 import { fake } from './fake';
 import { openPage } from './open_page';
 

@@ -74,8 +74,26 @@ describe('the cascading wheels of a tree', () => {
     ],
     ['a province without cities', DIVISIONS, [2, 0, 0], [[710000], ['台湾省']]],
     ['a position outside the tree', TREE, [5], [[], []]],
+    // No id stands in for a missing one (0 would name another organisation).
+    [
+      'nodes without a whole-number id',
+      [
+        {
+          orgName: '无编号片区',
+          children: [
+            { orgId: '101', orgName: '滨江园' },
+            { orgId: 1.5, orgName: '西溪园' },
+          ],
+        },
+      ],
+      [0, 1],
+      [
+        [null, null],
+        ['无编号片区', '西溪园'],
+      ],
+    ],
   ])('resolve by position: %s', (_, tree, positions, expected) => {
-    const [idKey, nameKey] = tree === TREE ? ['orgId', 'orgName'] : ['id', 'countryName'];
+    const [idKey, nameKey] = tree === DIVISIONS ? ['id', 'countryName'] : ['orgId', 'orgName'];
     expect(resolveCascadePositions(tree, positions, idKey, nameKey)).toEqual(expected);
   });
 

@@ -1,19 +1,7 @@
+import { inNextTask, nextTask } from '@/platform/first_frame';
+
 /** How long a load sent as a route opens waits for its page. */
 export const EARLY_FOR_MS = 5000;
-
-interface TaskScheduler {
-  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<unknown>;
-}
-
-/**
- * Runs `work` in a task of its own, ahead of rendering where the platform ranks tasks: the tap that
- * opens a page ends without sending its requests, and they go out in the next task.
- */
-function inNextTask(work: () => void): void {
-  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(work, { priority: 'user-blocking' });
-  else setTimeout(work, 0);
-}
 
 let pressing = false;
 
@@ -36,11 +24,6 @@ function forPress(): boolean {
   if (pressing) return true;
   const type = typeof window !== 'undefined' ? window.event?.type : undefined;
   return type === 'pointerdown' || type === 'touchstart';
-}
-
-/** Resolves in a task of its own (see `inNextTask`). */
-export function nextTask(): Promise<void> {
-  return new Promise((resolve) => inNextTask(resolve));
 }
 
 /**

@@ -126,11 +126,28 @@ export class TooManyRecords extends Error {
  */
 export const LIST_MAX_RECORDS = 2000;
 
+/** What a screen shows once when a list it reads whole was cut to `LIST_MAX_RECORDS`. */
+export const LIST_CUT_TEXT = `内容过多，仅显示前${LIST_MAX_RECORDS}条`;
+
+/** How many lists `firstRecords` has cut, for `readCounted`. */
+let cuts = 0;
+
 /** The first `max` records of a list; the rest are left out, and reported once as `TooManyRecords`. */
 export function firstRecords<T>(list: readonly T[], entity: string, max = LIST_MAX_RECORDS): T[] {
   if (list.length <= max) return list as T[];
+  cuts++;
   report(new TooManyRecords(entity, list.length - max, max));
   return list.slice(0, max);
+}
+
+/**
+ * Runs a (synchronous) read and answers its value with whether it cut a list, its own or one
+ * nested in a record: a screen that shows the value tells the user it is not all (`LIST_CUT_TEXT`).
+ */
+export function readCounted<R>(read: () => R): { value: R; cut: boolean } {
+  const before = cuts;
+  const value = read();
+  return { value, cut: cuts !== before };
 }
 
 /**

@@ -2,6 +2,8 @@ import { type ChangeEvent, type CSSProperties, useLayoutEffect, useRef } from 'r
 import { applyFormatters, type TextEditingValue } from '@/base/utils/decimal_text_input_formatter';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { fitTextArea } from '@/base/widgets/fit_text_area';
+import { PointerArea } from '@/base/widgets/pointer_area';
+import { press } from '@/base/widgets/press';
 import { ValueCell } from '@/base/widgets/tableview/value_cell';
 import { TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
 import { CupertinoAccessory } from '@/table_controllers/table_view_controller/cell';
@@ -134,34 +136,42 @@ export function FormSectionRow({ item, last, titleSpacing, titleWidth }: FormSec
     accessory = item.accessory ?? CupertinoAccessory.none;
   }
   const title = textOf(item.title);
+  const tapOnIt = item.tapOnIt;
+  const tap = item.editable === true && typeof tapOnIt === 'function' ? () => tapOnIt() : null;
+  const cell = (
+    <ValueCell
+      title={
+        <span className="lh-form-row__title" style={{ width: titleWidth || nominalTitleWidth(title) }}>
+          {title}
+        </span>
+      }
+      cellPadding={item.cellPadding}
+      titlePadding={titlePadding}
+      leadingIcon={item.leadingIcon}
+      hideSepratorLine={item.hideSepratorLine === true || last}
+      cellHeight={item.cellHeight}
+      valueWidget={content}
+      accessory={accessory}
+      valuePadding={{ left: titleWidth ? 10 : (titleSpacing[titleLength(title)] ?? 0), top: 0, right: 0, bottom: 0 }}
+      crossAxisAlignment="start"
+      outermostContainerColor={item.outermostContainerColor ?? '#FFFFFF'}
+      hideIcon={item.hideIcon ?? false}
+      hideAccessory={item.hideAccessory ?? false}
+    />
+  );
+  const rowProps = { className: 'lh-form-row', 'data-testid': 'form-row', 'data-field': item.fieldName ?? undefined };
+  // A row that opens a picker is a button. A text or custom row is not: its field or its widget's
+  // controls take the keys, and a tap on the row around them stays a pointer's.
+  if (tap && !CHOICE_KINDS.has(kind)) {
+    return (
+      <PointerArea {...rowProps} onTap={tap}>
+        {cell}
+      </PointerArea>
+    );
+  }
   return (
-    <div
-      className="lh-form-row"
-      data-testid="form-row"
-      data-field={item.fieldName ?? undefined}
-      onClick={() => {
-        if (item.editable === true && typeof item.tapOnIt === 'function') item.tapOnIt();
-      }}
-    >
-      <ValueCell
-        title={
-          <span className="lh-form-row__title" style={{ width: titleWidth || nominalTitleWidth(title) }}>
-            {title}
-          </span>
-        }
-        cellPadding={item.cellPadding}
-        titlePadding={titlePadding}
-        leadingIcon={item.leadingIcon}
-        hideSepratorLine={item.hideSepratorLine === true || last}
-        cellHeight={item.cellHeight}
-        valueWidget={content}
-        accessory={accessory}
-        valuePadding={{ left: titleWidth ? 10 : (titleSpacing[titleLength(title)] ?? 0), top: 0, right: 0, bottom: 0 }}
-        crossAxisAlignment="start"
-        outermostContainerColor={item.outermostContainerColor ?? '#FFFFFF'}
-        hideIcon={item.hideIcon ?? false}
-        hideAccessory={item.hideAccessory ?? false}
-      />
+    <div {...rowProps} {...press(tap)}>
+      {cell}
     </div>
   );
 }

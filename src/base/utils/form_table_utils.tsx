@@ -8,7 +8,6 @@ import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { CupertinoTableViewSection } from '@/base/widgets/tableview/tableview_controller';
-import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid_view';
 import { CupertinoAccessory } from '@/table_controllers/table_view_controller/cell';
 import type { EdgeInsets } from '@/table_controllers/table_view_controller/edge_insets';
 import { firstRecords } from './entity';
@@ -215,7 +214,8 @@ function openLoadingFirst(
   load(loaded);
 }
 
-function blurFocus(): void {
+/** Closes the keyboard: the focused field gives up the focus. */
+export function blurFocus(): void {
   const active = typeof document !== 'undefined' ? document.activeElement : null;
   if (active instanceof HTMLElement) active.blur();
 }
@@ -914,8 +914,11 @@ export class FormTableUtils {
     };
   }
 
-  /** Starts a picture row's uploads state; answers the list its grid shows and the grid's upload handlers. */
-  private static pictureRow(
+  /**
+   * Starts a picture row's uploads state; answers the list its grid shows and the grid's upload
+   * handlers (the rows with a picture grid are built by `PictureFormItems`).
+   */
+  static pictureRow(
     item: FormItem,
     toServerValue: any[],
     cellHeight: number | null | undefined,
@@ -929,94 +932,6 @@ export class FormTableUtils {
     if (cellHeight != null) item.cellHeight = cellHeight;
     const pictures: any[] = item.value ?? [];
     return { pictures, handlers: FormTableUtils.pictureHandlers(item, pictures, resultMapper, onChanged, options) };
-  }
-
-  /** A strip of pictures that upload as soon as they are picked; the body waits for the uploads. */
-  static buildImageUploaderFormItem(
-    onChanged: Callback,
-    fieldName: string | null | undefined,
-    title: string,
-    value: any[] | null | undefined,
-    resultMapper: ((result: any) => any) | null | undefined,
-    {
-      canAdd = true,
-      cellHeight,
-      leftIcon,
-      maxImageCount = 1,
-      tapHandler,
-      toServerValue = [],
-    }: {
-      /** False: the grid only shows its pictures. */
-      canAdd?: boolean;
-      cellHeight?: number | null;
-      leftIcon?: ReactNode;
-      maxImageCount?: number;
-      tapHandler?: ((index: number) => void) | null;
-      toServerValue?: any[];
-    } = {},
-  ): FormItem {
-    const item = FormTableUtils.buildFormItem(fieldName, title, value, FormTableUtils.formItemImageUploader, {
-      leftIcon,
-    });
-    const { pictures, handlers } = FormTableUtils.pictureRow(item, toServerValue, cellHeight, resultMapper, onChanged);
-    item.widget = (
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: 80 }}>
-          <ImagePickerGridView
-            columnCount={1}
-            scrollable
-            maxImageCount={maxImageCount}
-            canAdd={canAdd}
-            images={pictures}
-            mulChoose={false}
-            isCircle={false}
-            isProFileCircle={false}
-            {...handlers}
-            tapHandler={(index) => tapHandler?.(index)}
-          />
-        </div>
-      </div>
-    );
-    return item;
-  }
-
-  /** A grid of up to 50 pictures, three a row, that grows with its pictures; sent as "fileList". */
-  static buildMulRowImageUploaderFormItem(
-    cellHeight: number,
-    _context: PopContext,
-    onChanged: Callback,
-    leftIcon: ReactNode,
-    tapHandler: ((index: number) => void) | null | undefined,
-    toServerValue: any[],
-    value: any[] | null | undefined,
-    resultMapper: ((result: any) => any) | null | undefined,
-  ): FormItem {
-    const item = FormTableUtils.buildFormItem('fileList', '照片上传', value, FormTableUtils.formItemImageUploader, {
-      leftIcon,
-    });
-    const { pictures, handlers } = FormTableUtils.pictureRow(item, toServerValue, cellHeight, resultMapper, onChanged, {
-      blur: true,
-      growHeight: true,
-    });
-    item.widget = (
-      <ImagePickerGridView
-        columnCount={3}
-        scrollable
-        maxImageCount={50}
-        canAdd
-        images={pictures}
-        mulChoose={false}
-        isCircle={false}
-        isProFileCircle={false}
-        isSpecial={1}
-        {...handlers}
-        tapHandler={(index) => {
-          blurFocus();
-          tapHandler?.(index);
-        }}
-      />
-    );
-    return item;
   }
 
   /** A row showing the caller's own content; the caller keeps "toServerValue" up to date. */

@@ -7,9 +7,9 @@ import axios, {
   CanceledError,
   type Method,
 } from 'axios';
+import { nextTask } from '@/platform/first_frame';
 import { settings } from '@/settings';
 import { DeviceUtils } from './device_utils';
-import { nextTask } from './early_load';
 import { type EarlyAnswer, postKey, takeEarlyRead } from './early_reads';
 import { KeptReads } from './kept_reads';
 import { parseJsonKeepingOrder } from './ordered_json';

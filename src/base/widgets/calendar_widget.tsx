@@ -3,6 +3,7 @@ import { BaseDateUtils } from '@/base/utils/date_utils';
 import { useRedraw } from '@/base/widgets/redraw';
 import { calcDateCount, localDate } from '@/datetime_picker/src/datetime_util';
 import './calendar_widget.css';
+import { press } from '@/base/widgets/press';
 
 /** One cell of the month grid. */
 export class CalendarCellData {
@@ -168,7 +169,7 @@ export function CalendarWidget({ month, onDaySelected, cells }: CalendarWidgetPr
               fontSize: cell.fontSize,
               cursor: cell.clickable ? 'pointer' : 'default',
             }}
-            onClick={() => tap(cell)}
+            {...press(() => tap(cell))}
           >
             {cell.text ?? ''}
           </div>

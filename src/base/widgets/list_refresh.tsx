@@ -8,9 +8,9 @@ import {
   useRef,
 } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { AT_ONCE_WITHIN_MS, drawAtOnce, drawSoon, taskElapsed, taskNow, useBump } from '@/base/widgets/redraw';
-import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { nextFrame } from '@/platform/first_frame';
+import { buildRaisedButton } from '@/base/widgets/raised_button';
+import { AT_ONCE_WITHIN_MS, drawAtOnce, drawSoon, useBump } from '@/base/widgets/redraw';
+import { nextFrame, taskElapsed, taskNow } from '@/platform/first_frame';
 import { LoadingRowContent } from './progress_indicator';
 import { PullToRefresh } from './pull_to_refresh';
 import { RowHeights, type RowRange, WINDOW_FROM } from './row_window';
@@ -303,18 +303,33 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
   // The header and the items are built again only when what they show may have changed (see
   // `rowsVersion`): a scroll or a step of drawing rebuilds none of the rows already drawn.
   const { headerView, renderItem } = props;
+  // The header stays drawn, in its own place, wherever the list is scrolled: it may hold what the
+  // user typed (a search field), which letting it go would lose. The room above the other rows
+  // drawn leaves its height out.
+  const header = (
+    <DrawnRow
+      key={0}
+      row={0}
+      index={-1}
+      item={headerView}
+      build={buildHeader}
+      after={separatorBuilder && rowCount > 1 ? separatorBuilder : null}
+      version={state.rowsVersion}
+    />
+  );
+  const roomAbove = range.start > 0 ? Math.max(range.before - state.heights.heightOf(0), 0) : 0;
   const rows: ReactNode[] = [];
-  for (let i = range.start; i <= range.end; i++) {
+  for (let i = Math.max(range.start, 1); i <= range.end; i++) {
     const separator = separatorBuilder && i < rowCount - 1 ? separatorBuilder : null;
     if (i <= state.items.length) {
-      if (i > 0 && !renderItem) throw new Error('renderItem is null');
+      if (!renderItem) throw new Error('renderItem is null');
       rows.push(
         <DrawnRow
           key={i}
           row={i}
           index={i - 1}
-          item={i === 0 ? headerView : state.items[i - 1]}
-          build={i === 0 ? buildHeader : (renderItem as RowBuild)}
+          item={state.items[i - 1]}
+          build={renderItem as RowBuild}
           after={separator}
           version={state.rowsVersion}
         />,
@@ -382,7 +397,8 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
       <PullToRefresh onRefresh={() => state._handleRefresh().catch(() => {})}>
         <div className="lh-list-refresh__content" style={{ padding: padding ?? 0 }}>
           <div ref={rowWindow.box}>
-            <RowRoom height={range.before} />
+            {header}
+            <RowRoom height={roomAbove} />
             {rows}
             <RowRoom height={range.after} />
           </div>
@@ -425,7 +441,7 @@ function _buildErrorView<T>(state: ListRefreshState<T>) {
       <img src={AssetsUtils.image('ic_no_payment.png')} width={149} height={123} alt="" />
       <div style={{ height: 18 }} />
       <div className="lh-empty-view__text">出错啦~</div>
-      {WidgetFactory.buildRaisedButton(() => state.retry(), '重试', { width: 120, margin: '10px 0 0' })}
+      {buildRaisedButton(() => state.retry(), '重试', { width: 120, margin: '10px 0 0' })}
     </div>
   );
 }

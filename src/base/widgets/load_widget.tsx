@@ -10,17 +10,9 @@ import {
   useRef,
 } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { nextTask } from '@/base/utils/early_load';
-import {
-  AT_ONCE_WITHIN_MS,
-  drawAtOnce,
-  drawInSlices,
-  drawSoon,
-  taskElapsed,
-  taskNow,
-  useBump,
-} from '@/base/widgets/redraw';
-import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { buildRaisedButton } from '@/base/widgets/raised_button';
+import { AT_ONCE_WITHIN_MS, drawAtOnce, drawInSlices, drawSoon, useBump } from '@/base/widgets/redraw';
+import { nextTask, taskElapsed, taskNow } from '@/platform/first_frame';
 import { LoadingRowContent } from './progress_indicator';
 import './load_widget.css';
 
@@ -221,7 +213,7 @@ export function LoadErrorView({ onRetry }: { onRetry: () => void }) {
       <img src={AssetsUtils.image('ic_no_payment.png')} width={149} height={123} alt="" />
       <div style={{ height: 18 }} />
       <div className="lh-load-widget__text">出错啦~</div>
-      {WidgetFactory.buildRaisedButton(onRetry, '重试', { width: 120, margin: '10px 0 0' })}
+      {buildRaisedButton(onRetry, '重试', { width: 120, margin: '10px 0 0' })}
       <div style={{ flex: 3 }} />
     </div>
   );

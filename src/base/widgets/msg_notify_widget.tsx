@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import './msg_notify_widget.css';
+import { press } from '@/base/widgets/press';
 
 export interface MsgNotifyItem {
   /** The bubble's fill. */
@@ -25,7 +26,7 @@ export function MsgNotifyView({ itemCount, itemBuilder, onTap }: MsgNotifyViewPr
         className="lh-msg-bubble"
         data-testid="msg-bubble"
         style={{ background: item.bgColor }}
-        onClick={() => onTap?.(i)}
+        {...press(() => onTap?.(i))}
       >
         <div className="lh-msg-bubble__text">
           <span>{item.msg}</span>

@@ -11,6 +11,8 @@ export interface CircularProgressProps {
   /** The part done, 0 to 1: a still arc from the top; without it the arc spins. */
   value?: number | null;
   style?: CSSProperties;
+  /** Its name for a screen reader: "加载中" while it spins, "进度" with a value. */
+  label?: string;
 }
 
 let spinWatch: IntersectionObserver | null = null;
@@ -38,8 +40,10 @@ export function CircularProgress({
   trackColor = 'transparent',
   value,
   style,
+  label,
 }: CircularProgressProps) {
   const determinate = value !== null && value !== undefined;
+  const name = label ?? (determinate ? '进度' : '加载中');
   // A spinning arc on nothing is one element, its arc drawn by its background: a picture that
   // loads draws one a while, and a list of pictures draws many.
   if (!determinate && trackColor === 'transparent') {
@@ -49,6 +53,7 @@ export function CircularProgress({
         ref={watchSpin}
         className="lh-circular-progress lh-circular-progress--ring"
         role="progressbar"
+        aria-label={name}
         aria-busy
         style={{ ...ring, ...style } as CSSProperties}
       />
@@ -62,6 +67,7 @@ export function CircularProgress({
       ref={determinate ? undefined : watchSpin}
       className={determinate ? 'lh-circular-progress lh-circular-progress--value' : 'lh-circular-progress'}
       role="progressbar"
+      aria-label={name}
       aria-busy={!determinate}
       aria-valuemin={determinate ? 0 : undefined}
       aria-valuemax={determinate ? 100 : undefined}

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { TextEditingController, useControllerText } from './text_editing_controller';
 import './search.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 
 export interface SearchWidgetProps {
   /** Shown while the bar is idle; read once, when the bar is created. */
@@ -60,16 +61,16 @@ export function SearchWidget({
         />
       </form>
       {!hasFocus && !hasText ? (
-        <div
+        <PointerArea
           className="lh-search-bar__cover"
           data-testid="search-hint-cover"
           style={{ background: hintBackgroundColor }}
-          onClick={() => input.current?.focus()}
+          onTap={() => input.current?.focus()}
         >
           <SearchOutline fontSize={18} color={hintColor} />
           <span style={{ width: 12 }} />
           <span style={{ fontSize: 14, color: hintColor }}>{hint}</span>
-        </div>
+        </PointerArea>
       ) : null}
     </div>
   );

@@ -1,5 +1,6 @@
 import { DeleteOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
+import { press } from '@/base/widgets/press';
 import { CircularProgress } from './progress_indicator';
 
 export interface SlideDeleteActionProps {
@@ -23,10 +24,10 @@ export function SlideDeleteAction({ isLoading: initial = false, onDelete }: Slid
     // that it lies over the button's pressed-state layer and receives the tap itself.
     <div
       data-testid="slide-delete"
-      onClick={() => {
+      {...press(() => {
         setLoading(true);
         onDelete?.();
-      }}
+      })}
       style={{
         display: 'flex',
         alignItems: 'center',

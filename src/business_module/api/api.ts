@@ -41,6 +41,11 @@ export class Api {
     return NetUtils.put('messageInfo/updateAllMessageStateByType', { params, cancelToken });
   }
 
+  /** Marks messages read: {ids, type}. */
+  static updateMessageState(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.put('messageInfo/updateMessageState', { params, cancelToken });
+  }
+
   static getMessageById(messageId: number | null, cancelToken?: Token): Promise<unknown> {
     return NetUtils.get('messageInfo/getMessageById', { params: { messageId }, cancelToken });
   }
@@ -944,6 +949,13 @@ export class Api {
   /** Every class of the current user's kindergarten. */
   static queryAlLClass(cancelToken?: Token): Promise<unknown> {
     return NetUtils.get('/task/queryAlLClass', { cancelToken });
+  }
+
+  // ---- reimbursement ------------------------------------------------------------------------
+
+  /** The user's advances from an organisation: a list of {advanceReimburseId, projectName, advanceAmount, …}. */
+  static getAdvanceReserveList(orgId: unknown, cancelToken?: Token): Promise<unknown> {
+    return NetUtils.get('/reimbursement/getAdvanceReserveList', { params: { orgId }, cancelToken });
   }
 
   // ---- entrusted medication -----------------------------------------------------------------

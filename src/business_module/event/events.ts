@@ -1,7 +1,7 @@
+import type { WorkAreaEntity } from '@/business_module/model/entities';
+import type { ApprovalParamEntity } from '@/business_module/model/entity/approval_entities';
 import type { Message } from '@/business_module/model/message/message';
 import type { MessageNum } from '@/business_module/model/message/message_model';
-import type { ApprovalParamEntity } from '@/employee/model/approval/approval_entities';
-import type { WorkAreaEntity } from '@/employee/model/employee_entities';
 
 /** An approval action succeeded: 9 endorsed, 4 transferred, 5 revoked, or the status a batch decision sent. */
 export class ApproveEvent {

@@ -1,8 +1,8 @@
 import { DeviceUtils } from '@/base/utils/device_utils';
 import { ApiError, NetUtils, netErrorStatus } from '@/base/utils/net_utils';
-import { encodeText, SpUtil } from '@/base/utils/sp_util';
 import { MemoryPreferences } from '@/platform/preferences';
 import { RecordingPush, setPushPlatform } from '@/platform/push';
+import { encodeText, SpUtil } from '@/platform/sp_util';
 import { fake } from '@/test/fake';
 import { AccountModel, tokenText } from './account_model';
 import { PushModel } from './push_model';

@@ -1,6 +1,6 @@
 import { NetUtils } from '@/base/utils/net_utils';
-import { SpUtil } from '@/base/utils/sp_util';
 import { MemoryPreferences } from '@/platform/preferences';
+import { SpUtil } from '@/platform/sp_util';
 import { fake } from '@/test/fake';
 import { AreaDivisions } from './area_divisions';
 

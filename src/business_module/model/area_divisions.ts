@@ -1,7 +1,10 @@
 import { cascadePickerData, resolveCascadePositions } from '@/base/utils/cascade_tree';
-import { SpUtil } from '@/base/utils/sp_util';
 import { Api } from '@/business_module/api/api';
+import { SpUtil } from '@/platform/sp_util';
 import { BaseModel } from './base_model';
+
+/** What a picked division without its id shows: the address cannot be sent with it. */
+export const NO_DIVISION_ID_TEXT = '该地区信息不全，无法选择';
 
 /**
  * The province, city and county divisions of the address rows: loaded from the server once per
@@ -35,8 +38,8 @@ export class AreaDivisions extends BaseModel {
     return cascadePickerData(nodes, 'countryName', out);
   }
 
-  /** The divisions that the wheels' positions pick: [ids, names] from the province down. */
-  getDivisionsForIndexes(indexes: readonly number[]): [number[], string[]] {
+  /** The divisions that the wheels' positions pick: [ids, names] from the province down; null for a division without its id. */
+  getDivisionsForIndexes(indexes: readonly number[]): [(number | null)[], string[]] {
     return resolveCascadePositions(this.divisions ?? [], indexes, 'id', 'countryName');
   }
 }

@@ -85,6 +85,16 @@ export const DictionaryInfo = defineEntity('DictionaryInfo', {
 });
 export type DictionaryInfo = EntityType<typeof DictionaryInfo>;
 
+/** One organisation the user may act in; orgType "3" is a kindergarten. No value equality. */
+export const WorkAreaEntity = defineEntity('WorkAreaEntity', {
+  // Written in this order: orgId, orgName, orgCode, orgType.
+  orgId: t.int(),
+  orgName: t.str(),
+  orgCode: t.str(),
+  orgType: t.str(),
+});
+export type WorkAreaEntity = EntityType<typeof WorkAreaEntity>;
+
 /** A list answer: each element read by `read`; an empty list answers null; anything but a list fails. */
 export function listOrNull<T>(data: unknown, read: (json: unknown) => T, name: string): T[] | null {
   if (!Array.isArray(data)) throw new TypeError(`${name}: the answer is not a list`);

@@ -2,7 +2,6 @@ import { leaveSaves } from '@fake/modules/child_leave';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { FormErrorCode, type FormItem, type FormSection } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
-import { decodeText, encodeText, SpUtil } from '@/base/utils/sp_util';
 import { Toast } from '@/base/utils/toast_utils';
 import { destroyAllOverlays } from '@/base/widgets/pop/overlay';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
@@ -10,6 +9,7 @@ import { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_leave_
 import { UserModel } from '@/business_module/model/user_model';
 import { DraftStore, MemoryDraftKey, setDraftStore } from '@/platform/draft_store';
 import { MemoryPreferences } from '@/platform/preferences';
+import { decodeText, encodeText, SpUtil } from '@/platform/sp_util';
 import { fake } from '@/test/fake';
 import { type DiseasesByType, groupDiseases, LeaveFormRefused, LeaveModel } from './leave_model';
 

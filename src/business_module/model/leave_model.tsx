@@ -21,9 +21,8 @@ import { DictionaryInfo, FileInfo } from '@/business_module/model/entities';
 import { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_leave_entity';
 import { Disease } from '@/business_module/model/entity/disease';
 import { askToOpenDraft } from '@/business_module/widgets/draft_alert';
+import { hintBox, optionalMark, requiredMark } from '@/business_module/widgets/forms/form_marks';
 import { ImageBrowserHelper } from '@/business_module/widgets/image_browser';
-import { optionalMark, requiredMark } from '@/employee/model/apply_forms/form_rows';
-import { hintBox } from '@/employee/widgets/apply/apply_form_widgets';
 import { draftStore } from '@/platform/draft_store';
 import { DiseaseSheet } from './leave_disease_sheet';
 import { leaveTypeColor, recordDataForDisplay, sickDataForDisplay } from './leave_display';
@@ -31,6 +30,7 @@ import './leave_model.css';
 
 type Callback = () => void;
 
+import { PictureFormItems } from '@/business_module/widgets/picture_form_items';
 import type { HttpMethodType } from './http_method_type';
 
 export type { HttpMethodType };
@@ -624,7 +624,7 @@ export class LeaveModel extends BaseModel {
   initVisitDoctorAttachmentItem(onChanged: Callback, record: AskForLeaveEntity): void {
     if (this.visitDoctorAttachmentItem) return;
     const files = (record.fileIdList ?? []).filter((f): f is FileInfo => f !== null);
-    const item = FormTableUtils.buildImageUploaderFormItem(
+    const item = PictureFormItems.buildImageUploaderFormItem(
       onChanged,
       'fileIdList',
       '就诊资料',

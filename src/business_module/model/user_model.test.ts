@@ -1,5 +1,4 @@
 import { NetUtils } from '@/base/utils/net_utils';
-import { encodeText, SpUtil } from '@/base/utils/sp_util';
 import { CrashReporting, RecordingCrashReporter } from '@/platform/crash_reporting';
 import { BrowserFileDownloader, DownloadTaskStatus, MemoryShelf, setFileDownloader } from '@/platform/file_downloader';
 import { capacitorPreferences, MemoryPreferences } from '@/platform/preferences';
@@ -10,6 +9,7 @@ import {
   PreferencesSecureStore,
   setSecureStore,
 } from '@/platform/secure_store';
+import { encodeText, SpUtil } from '@/platform/sp_util';
 import { WEB_SESSION_STORAGE_KEY } from '@/platform/web_session_key';
 import { fake } from '@/test/fake';
 import { sessionStored } from './stored_session';

@@ -247,6 +247,34 @@ describe('navigateTo', () => {
       expect(nav.pages().map((p) => p.name)).toEqual([null]);
       expect(prepared).toEqual([1]);
     });
+
+    // A page opened with the stack cleared and another one over it in one go, as "已有账号，直接登录"
+    // does: the same two pages whenever each page's code comes.
+    it.each<[string, number, number]>([
+      ['both codes in', 0, 0],
+      ['the first code held back', 300, 0],
+      ['the second code held back', 0, 300],
+      ['both held back, the second comes first', 300, 100],
+      ['both held back past the wait', 900, 700],
+    ])('pushes every page asked in one go, in order: %s', async (_case, firstMs, secondMs) => {
+      const page = (name: string, ms: number) => {
+        const load = () => Promise.resolve({ LazyPage });
+        const loads = ms === 0 ? load : () => new Promise<void>((r) => setTimeout(r, ms)).then(load);
+        router.define(
+          name,
+          lazyPage(loads, 'LazyPage', () => ({ id: ms })),
+        );
+        return ms === 0 ? router.preload(name) : Promise.resolve();
+      };
+      await page('/first', firstMs);
+      await page('/second', secondMs);
+      act(() => {
+        void router.navigateTo('/first', { clearStack: true });
+        void router.navigateTo('/second');
+      });
+      await advance(Math.max(firstMs, secondMs) + 50);
+      expect(nav.pages().map((p) => p.name)).toEqual(['/first', '/second']);
+    });
   });
 
   it("preloads a page's code without pushing it: the opening after it is prepared and draws at once", async () => {

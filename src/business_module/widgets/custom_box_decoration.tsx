@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { DataAttributes } from '@/base/widgets/kit';
 import './custom_box_decoration.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 
 export interface BoxShadow {
   color: string;
@@ -241,9 +243,6 @@ function sameRadius(a: BorderRadius | null, b: BorderRadius | null): boolean {
   );
 }
 
-/** `data-` attributes of a box's own element (a test id, a kind), so that no wrapper carries them. */
-export type DataAttributes = { [key: `data-${string}`]: string | undefined };
-
 export interface DecoratedBoxProps {
   decoration: CustomBoxDecoration;
   children?: ReactNode;
@@ -289,13 +288,13 @@ export function DecoratedBox({ decoration, children, className, style, onClick, 
   const cls = className ? `lh-decorated ${className}` : 'lh-decorated';
   if (own) {
     return (
-      <div {...attributes} className={cls} style={{ ...style, ...own, borderRadius: radius }} onClick={onClick}>
+      <PointerArea {...attributes} className={cls} style={{ ...style, ...own, borderRadius: radius }} onTap={onClick}>
         {children}
-      </div>
+      </PointerArea>
     );
   }
   return (
-    <div {...attributes} className={cls} style={{ ...style, borderRadius: radius }} onClick={onClick}>
+    <PointerArea {...attributes} className={cls} style={{ ...style, borderRadius: radius }} onTap={onClick}>
       {d.boxShadow?.map((s, i) => (
         <div key={i} className="lh-decorated__layer" aria-hidden style={d.shadowStyle(s)} />
       ))}
@@ -312,6 +311,6 @@ export function DecoratedBox({ decoration, children, className, style, onClick, 
         />
       ) : null}
       {children}
-    </div>
+    </PointerArea>
   );
 }

@@ -1,10 +1,9 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 import { type MouseEvent, useMemo } from 'react';
-import { nextTask } from '@/base/utils/early_load';
 import { askOpenInBrowser } from '@/business_module/widgets/open_in_browser';
 import { webOrigin } from '@/platform/content_security_policy';
 import { CrashReporting } from '@/platform/crash_reporting';
-import { whenIdle } from '@/platform/first_frame';
+import { nextTask, whenIdle } from '@/platform/first_frame';
 import { isLaunchable, launchUrl } from '@/platform/launcher';
 import { usePageLayer } from '@/platform/navigator';
 import { settings } from '@/settings';
@@ -165,7 +164,10 @@ export function HtmlView({ html, className }: { html: string | null | undefined;
     if (asksBeforeOpening(href)) askOpenInBrowser(layer, href);
     else launchUrl(href).catch((error) => CrashReporting.report(error));
   };
+  // The links inside are the controls (a Tab stop each); their clicks, by a tap or by Enter, come here.
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the links' clicks are delegated here
+    // biome-ignore lint/a11y/useKeyWithClickEvents: Enter on a link clicks it, which comes here
     <div
       className={className ? `lh-html-view ${className}` : 'lh-html-view'}
       onClick={openLink}

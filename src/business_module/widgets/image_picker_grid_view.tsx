@@ -134,14 +134,16 @@ export function ImagePickerGridView(props: ImagePickerGridViewProps) {
   };
 
   // The gallery items: one per non-empty entry, refilled in place so an open gallery shares them.
+  // A removal refills them at once: the gallery reads them again before this grid draws.
   const items = galleryItems.current;
-  if (images.length > 0) {
+  const fillGalleryItems = () => {
     items.length = 0;
-    for (const entry of images) {
+    for (const entry of latest.current.props.images) {
       if (entry === null || entry === undefined || entry === '') continue;
       items.push({ image: typeof entry === 'string' ? NetUtils.buildUrlForFile(entry) : entry });
     }
-  }
+  };
+  fillGalleryItems();
 
   const tileOf = (entry: unknown): TileState | null =>
     entry instanceof AlbumAsset ? (tiles.current.get(entry) ?? null) : null;
@@ -408,6 +410,7 @@ export function ImagePickerGridView(props: ImagePickerGridViewProps) {
     }
     const [removed] = p.images.splice(index, 1);
     if (removed instanceof AlbumAsset) tiles.current.delete(removed);
+    fillGalleryItems();
     p.imageRemoveHandler?.(index, { entry: removed ?? null, result: state?.result ?? null });
     refresh();
   };

@@ -10,7 +10,7 @@ export function askLeaveEditing(layer: PopContext, onLeave: () => void, leaveCol
     <AlertAction key="leave" color={leaveColor} onPressed={onLeave}>
       确认退出
     </AlertAction>,
-    <AlertAction key="stay" color="#42D17B">
+    <AlertAction key="stay" color="#42D17B" initialFocus>
       继续编辑
     </AlertAction>,
   ]);

@@ -7,6 +7,7 @@ import { useRedraw } from '@/base/widgets/redraw';
 import type { StationBookingChoice } from '@/business_module/model/baby_attendance/station_booking';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import './station_booking_sheet.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 
 export interface StationBookingSheetProps {
   choice: StationBookingChoice;
@@ -108,7 +109,7 @@ export function StationBookingSheet({
   };
 
   const body = (
-    <div className="lh-station-sheet" data-testid="station-sheet" onClick={blurOutside}>
+    <PointerArea className="lh-station-sheet" data-testid="station-sheet" onTap={blurOutside}>
       <div className="lh-station-sheet__scroll">
         {head}
         <div className="lh-station-sheet__row">
@@ -159,7 +160,7 @@ export function StationBookingSheet({
           WidgetFactory.buildRaisedButton(onSave, '确认出勤')
         )}
       </div>
-    </div>
+    </PointerArea>
   );
 
   return (

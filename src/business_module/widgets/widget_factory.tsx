@@ -6,7 +6,9 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { Toast } from '@/base/utils/toast_utils';
 import { AutoSizeText } from '@/base/widgets/auto_size_text';
+import { type DataAttributes, KitColors } from '@/base/widgets/kit';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { buildRaisedButton } from '@/base/widgets/raised_button';
 import { TapGuard } from '@/base/widgets/tap_guard';
 import { type TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
 import { FileTypeCode, getDescText } from '@/business_module/model/reimbursement/file_types';
@@ -14,16 +16,11 @@ import { StyleResources, Theme } from '@/business_module/resources/style_resourc
 import { localFiles } from '@/platform/local_files';
 import { navigator } from '@/platform/navigator';
 import { AppBar, type AppBarProps } from './app_bar';
-import {
-  type BorderRadius,
-  type BoxShadow,
-  CustomBoxDecoration,
-  type DataAttributes,
-  DecoratedBox,
-} from './custom_box_decoration';
+import { type BorderRadius, type BoxShadow, CustomBoxDecoration, DecoratedBox } from './custom_box_decoration';
 import { openFileDisplay } from './file_display_slot';
 import { NetworkImage } from './network_image';
 import './widget_factory.css';
+import { press } from '@/base/widgets/press';
 
 // The picture grid, browser and gallery carry the photo kit: they load when first drawn or tapped,
 // so that pages drawing only buttons and cards do not load it.
@@ -31,17 +28,6 @@ const ImagePickerGridView = lazy(async () => ({
   default: (await import('./image_picker_grid_view')).ImagePickerGridView,
 }));
 const imageBrowser = () => import('./image_browser').then((m) => m.ImageBrowserHelper);
-
-/** The standard colours of the kit. */
-export const KitColors = {
-  accentGreen: '#42D17B',
-  lightGreen: '#8EE3B0',
-  /** 0x325EC486 */
-  shadowGreen: 'rgba(94, 196, 134, 0.196)',
-  dividerGrey: '#EAEAEA',
-  hintGrey: '#A0A4A2',
-  textGrey: '#5E5E5E',
-} as const;
 
 type Spacing = CSSProperties['margin'];
 type Alignment = 'center' | 'topLeft' | 'topCenter' | 'topRight' | 'centerLeft' | 'centerRight' | 'bottomCenter';
@@ -57,20 +43,6 @@ const ALIGN: Record<Alignment, CSSProperties> = {
 };
 
 const alignStyle = (a: Alignment | undefined): CSSProperties => (a ? ALIGN[a] : {});
-
-export interface RaisedButtonOptions {
-  width?: number | string;
-  height?: number;
-  margin?: Spacing;
-  fontSize?: number;
-  textColor?: string;
-  backgroundColor?: string;
-  disabledColor?: string;
-  disabledTextColor?: string;
-  hasShadow?: boolean;
-  /** `data-` attributes of the button's own box. */
-  attributes?: DataAttributes;
-}
 
 export interface BorderButtonOptions {
   width?: number | string;
@@ -137,13 +109,6 @@ const cssShadow = (shadows: readonly BoxShadow[]) =>
     )
     .join(', ');
 
-/** The filled button's colours where the caller gives none: the theme's, else the kit's. */
-const THEME_BUTTON = {
-  fill: `var(--lh-button-fill, ${KitColors.accentGreen})`,
-  disabledFill: `var(--lh-button-disabled-fill, ${KitColors.lightGreen})`,
-  text: 'var(--lh-button-text-color, #FFFFFF)',
-} as const;
-
 const CARD_SHADOW: readonly BoxShadow[] = [{ color: 'rgba(88, 88, 88, 0.098)', blurRadius: 8, spreadRadius: 0 }];
 
 const themeCards = new Map<string, CustomBoxDecoration>();
@@ -176,53 +141,7 @@ export class WidgetFactory {
   // ---------------------------------------------------------------- buttons
 
   /** The standard filled button; without `onPressed` it is disabled. */
-  static buildRaisedButton(
-    onPressed: (() => void) | null | undefined,
-    label: string,
-    {
-      width,
-      height = 44,
-      margin,
-      fontSize,
-      textColor = THEME_BUTTON.text,
-      backgroundColor = THEME_BUTTON.fill,
-      disabledColor = THEME_BUTTON.disabledFill,
-      disabledTextColor = '#FFFFFF',
-      hasShadow = true,
-      attributes,
-    }: RaisedButtonOptions = {},
-  ): ReactNode {
-    const enabled = !!onPressed;
-    return (
-      <div
-        {...attributes}
-        className="lh-raised-button"
-        style={{
-          width: width ?? '100%',
-          height: hasShadow ? height + 4 : height,
-          paddingBottom: hasShadow ? 4 : 0,
-          margin,
-          borderRadius: hasShadow ? height : undefined,
-          boxShadow: hasShadow ? `0 0 4px 0 ${KitColors.shadowGreen}` : undefined,
-        }}
-      >
-        <button
-          type="button"
-          className="lh-text-button"
-          disabled={!enabled}
-          onClick={onPressed ?? undefined}
-          style={{
-            height,
-            background: enabled ? backgroundColor : disabledColor,
-            color: enabled ? textColor : disabledTextColor,
-            fontSize,
-          }}
-        >
-          <span className="lh-one-line">{label}</span>
-        </button>
-      </div>
-    );
-  }
+  static readonly buildRaisedButton = buildRaisedButton;
 
   /** The white "注册" button of the registration page. */
   static whiteButton(onPressed: (() => void) | null | undefined): ReactNode {
@@ -473,7 +392,7 @@ export class WidgetFactory {
   /** A transparent tap area with a divider-grey highlight while pressed. */
   static buildInkWell(child: ReactNode, onTap: (() => void) | null | undefined): ReactNode {
     return (
-      <div className="lh-ink-well" onClick={() => onTap?.()}>
+      <div className="lh-ink-well" {...press(() => onTap?.())}>
         {child}
       </div>
     );
@@ -788,9 +707,9 @@ export class WidgetFactory {
             key={i}
             className="lh-attachment-line"
             data-testid="attachment-line"
-            onClick={() => {
+            {...press(() => {
               void previewAttachment(file).catch(() => {});
-            }}
+            })}
           >
             <img src={AssetsUtils.image(getDescText(file.fileType))} width={30} height={30} alt="" />
             <span className="lh-attachment-line__name">

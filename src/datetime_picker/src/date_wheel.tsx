@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, type MouseEvent, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { wheelKeyStep } from '@/base/widgets/pop/wheel_keys';
 
 /** Rows probed on each side of the start for wheels without an end (the day wheel of the time models). */
 const WINDOW = 1000;
@@ -115,6 +116,22 @@ export function DateWheel({
     else el.scrollTop = row * itemExtent;
   };
 
+  // The keyboard moves the wheel a row (or a page) at a time, at once: the next key counts from there.
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const el = scroller.current;
+    if (!el) return;
+    const at = Math.min(count - 1, Math.max(0, Math.round(el.scrollTop / itemExtent)));
+    const to = wheelKeyStep(e, at, count, Math.floor(height / itemExtent));
+    if (to === null) return;
+    armed.current = true;
+    el.scrollTop = to * itemExtent;
+  };
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const row = (e.target as Element).closest<HTMLElement>('[data-row]');
+    if (row) scrollToRow(Number(row.dataset.row));
+  };
+
+  const ids = useId();
   const pad = (height - itemExtent) / 2;
   const first = Math.max(0, Math.floor((scrollTop - pad) / itemExtent) - OVERSCAN);
   const last = Math.min(count - 1, Math.ceil((scrollTop + height) / itemExtent) + OVERSCAN);
@@ -125,12 +142,13 @@ export function DateWheel({
     rows.push(
       <div
         key={index}
+        id={`${ids}-${row}`}
+        data-row={row}
         role="option"
         tabIndex={-1}
         aria-selected={row === selected.current}
         className={focus ? 'lh-date-wheel__item lh-date-wheel__item--focus' : 'lh-date-wheel__item'}
         style={{ top: pad + row * itemExtent, height: itemExtent }}
-        onClick={() => scrollToRow(row)}
       >
         {itemAt(index) ?? ''}
       </div>,
@@ -139,7 +157,17 @@ export function DateWheel({
 
   return (
     <div className="lh-date-wheel" style={{ height }} data-testid={testId}>
-      <div ref={scroller} className="lh-date-wheel__scroller" role="listbox" aria-label={label} onScroll={onScroll}>
+      <div
+        ref={scroller}
+        className="lh-date-wheel__scroller"
+        role="listbox"
+        aria-label={label}
+        tabIndex={0}
+        aria-activedescendant={count > 0 ? `${ids}-${selected.current}` : undefined}
+        onKeyDown={onKeyDown}
+        onClick={onClick}
+        onScroll={onScroll}
+      >
         <div className="lh-date-wheel__track" style={{ height: count * itemExtent + 2 * pad }}>
           {rows}
         </div>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { openBottomPopup } from '@/base/widgets/pop/bottom_sheet';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { DateWheel } from './date_wheel';
@@ -32,10 +32,23 @@ export function DatePickerSheet({ model, theme, onChanged, onConfirm, close }: D
   const notifyDateChanged = () => {
     onChanged?.(model.finalTime());
   };
+  // A wheel turned by the keyboard keeps the focus through the wheels' re-creation.
+  const wheelsBox = useRef<HTMLDivElement>(null);
+  const refocus = useRef<number | null>(null);
   const refreshAndNotify = () => {
+    const wheels = Array.from(wheelsBox.current?.querySelectorAll<HTMLElement>('[role="listbox"]') ?? []);
+    const at = wheels.indexOf(document.activeElement as HTMLElement);
+    refocus.current = at >= 0 ? at : null;
     setGeneration((g) => g + 1);
     notifyDateChanged();
   };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per re-creation of the wheels
+  useLayoutEffect(() => {
+    const at = refocus.current;
+    refocus.current = null;
+    if (at === null) return;
+    wheelsBox.current?.querySelectorAll<HTMLElement>('[role="listbox"]')[at]?.focus({ preventScroll: true });
+  }, [generation]);
 
   const proportions = model.layoutProportions();
   const names = model.wheelNames();
@@ -72,7 +85,7 @@ export function DatePickerSheet({ model, theme, onChanged, onConfirm, close }: D
           {texts.done}
         </button>
       </div>
-      <div className="lh-date-sheet__wheels" style={{ height: WHEEL_HEIGHT }}>
+      <div ref={wheelsBox} className="lh-date-sheet__wheels" style={{ height: WHEEL_HEIGHT }}>
         {wheelBox(
           proportions[0] ?? 1,
           <DateWheel

@@ -301,11 +301,6 @@ export class Api {
     return NetUtils.get('/babyAttendance/getTodayTrendsDetails', { params: { id }, cancelToken });
   }
 
-  /** Marks messages read: {ids, type}. */
-  static updateMessageState(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.put('messageInfo/updateMessageState', { params, cancelToken });
-  }
-
   // ---- classes ------------------------------------------------------------------------------
 
   /** The classes of a kindergarten; sent without a cancel token. */
@@ -485,11 +480,6 @@ export class Api {
   /** The organisation's paying accounts: a list of {id, account}. */
   static getBankAccountByOrgId(orgId: unknown, cancelToken?: Token): Promise<unknown> {
     return NetUtils.get('/reimbursement/getBankAccountByOrgId', { params: { orgId }, cancelToken });
-  }
-
-  /** The user's advances from an organisation: a list of {advanceReimburseId, projectName, advanceAmount, …}. */
-  static getAdvanceReserveList(orgId: unknown, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.get('/reimbursement/getAdvanceReserveList', { params: { orgId }, cancelToken });
   }
 
   /** The project types a budget project offers: a list of {projectTypeId, projectTypeName}. */

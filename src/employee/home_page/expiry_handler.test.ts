@@ -1,10 +1,10 @@
-import { SpUtil } from '@/base/utils/sp_util';
 import { AccountModel } from '@/business_module/model/account_model';
 import { TokenEntity, UserModel } from '@/business_module/model/user_model';
 import { Routers } from '@/employee/routers/routers';
 import { DraftStore, keepDraftAtSessionEnd, MemoryDraftKey, setDraftStore } from '@/platform/draft_store';
 import { RecordingFileDownloader, setFileDownloader } from '@/platform/file_downloader';
 import { MemoryPreferences } from '@/platform/preferences';
+import { SpUtil } from '@/platform/sp_util';
 import { fake } from '@/test/fake';
 import { expiryHandler } from './home_page';
 

@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { dropEarlyReads, sendEarlyReads } from '@/base/utils/early_reads';
 import { buildRequestUrl, NetUtils } from '@/base/utils/net_utils';
-import { SpUtil } from '@/base/utils/sp_util';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import { MessageNum } from '@/business_module/model/message/message_model';
 import { UserModel } from '@/business_module/model/user_model';
@@ -11,6 +10,7 @@ import { Navigator, NavigatorHost } from '@/platform/navigator';
 import { MemoryPreferences } from '@/platform/preferences';
 import { RecordingPush, setPushPlatform } from '@/platform/push';
 import { RecordingShare, setSharePlatform } from '@/platform/share';
+import { SpUtil } from '@/platform/sp_util';
 import { settings } from '@/settings';
 import { fake } from '@/test/fake';
 // The alert loads on first use in the app; here it is in from the start, so no wait runs out.

@@ -1,12 +1,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { nextTask } from '@/base/utils/early_load';
 import { lookAtStart } from '@/business_module/model/start_look';
 import { CONSENT_CODE_AFTER_MS, consentCode } from '@/business_module/pages/account_pages/consent_code';
 import { deferRoutes } from '@/business_module/routers/route_gate';
 import { watchAppInput } from '@/platform/app_input';
 import { CrashReporting } from '@/platform/crash_reporting';
-import { afterFirstPage, afterFirstScreen, firstAfterFirstScreen } from '@/platform/first_frame';
+import { afterFirstPage, afterFirstScreen, firstAfterFirstScreen, nextTask } from '@/platform/first_frame';
 import { warmFaces } from '@/platform/font_warmup';
 import { uiKitReady } from '@/platform/ui_kit_setup';
 import { sendWorkbenchReads } from './first_reads';

@@ -1,11 +1,11 @@
-import { BaseModel } from '@/business_module/model/base_model';
-import { Api } from '@/employee/api/api';
 import {
   childCodeColor,
   childCodeLegend,
   staffStateBackgroundColor,
   staffStateBorderColor,
-} from '@/employee/model/attendance_codes';
+} from '@/business_module/model/attendance_codes';
+import { BaseModel } from '@/business_module/model/base_model';
+import { Api } from '@/employee/api/api';
 import { EmployeeDayAttendanceDetail } from '@/employee/model/employee_entities';
 
 /** The staff member's own month of attendance: the day records and the colours of the calendar. */

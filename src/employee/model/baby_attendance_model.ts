@@ -1,6 +1,7 @@
 import { BaseDateUtils, localDateTimeText } from '@/base/utils/date_utils';
 import { firstRecords } from '@/base/utils/entity';
 import { type CancelToken, NetUtils } from '@/base/utils/net_utils';
+import { childCodeStatusColor } from '@/business_module/model/attendance_codes';
 import {
   bookPostDay,
   type PostBooking,
@@ -9,7 +10,6 @@ import {
 } from '@/business_module/model/baby_attendance/attendance_model';
 import { UserBoundModel } from '@/business_module/model/user_model';
 import { Api } from '@/employee/api/api';
-import { childCodeStatusColor } from '@/employee/model/attendance_codes';
 import {
   BabyAttendanceArriveNumEntity,
   BabyAttendanceStatisticEntity,

@@ -1,5 +1,6 @@
 import { setFakeNow } from '@fake/clock';
 import { CLASS_CHILDREN, childName } from '@fake/fixtures/cast';
+import { sicknesses } from '@fake/fixtures/day';
 import { NetUtils } from '@/base/utils/net_utils';
 import { UserModel } from '@/business_module/model/user_model';
 import { fake } from '@/test/fake';
@@ -104,9 +105,11 @@ describe('the report and class queries', () => {
     expect(await m.queryBabySick(101, '2024-06-01 00:00:00.000', 'CRB')).toEqual([]);
     // April's: 张一诺's report, and 李小宝's leave, whose days go back before the Labour Day holiday.
     const april = await m.queryBabySick(101, '2024-04-01 00:00:00.000', 'CRB');
+    const infectious = sicknesses().find((s) => s.kind === 'CRB' && s.day.startsWith('2024-04'));
+    expect(infectious?.babyId).toBe(1003);
     expect(april.map((r) => [r.babyName, r.leaveStartTime])).toEqual([
       [childName(310310), '2024-04-29 00:00:00'],
-      ['张一诺', '2024-04-01 00:00:00'],
+      ['张一诺', `${infectious?.day} 00:00:00`],
     ]);
     await expect(m.queryBabySick(101, '2024-05-01 00:00:00', 'CRB')).rejects.toThrow('参数错误');
   });

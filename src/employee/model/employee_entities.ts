@@ -6,22 +6,13 @@ import {
   ClassAttendancePostStatiscRes as DayPostRecord,
 } from '@/business_module/model/baby_attendance/baby_attendance';
 import { FileInfo } from '@/business_module/model/entities';
+import { ApproverPT } from '@/business_module/model/entity/approval_entities';
 import { UserInfoEntity } from '@/business_module/model/user_model';
 import { approvalBaseFields, WITHOUT_REST_TIMES } from '@/employee/model/approval/approval_base_entity';
 import { clazzFields } from '@/employee/model/clazz/clazz_entity';
 
 /** The favourites: group code of "我的常用" and the menu code of the workbench's editor entry. */
 export const FAVOURITE_MENU_CODE = '99999999';
-
-/** One organisation the user may act in; orgType "3" is a kindergarten. No value equality. */
-export const WorkAreaEntity = defineEntity('WorkAreaEntity', {
-  // Written in this order: orgId, orgName, orgCode, orgType.
-  orgId: t.int(),
-  orgName: t.str(),
-  orgCode: t.str(),
-  orgType: t.str(),
-});
-export type WorkAreaEntity = EntityType<typeof WorkAreaEntity>;
 
 /** One workbench menu entry; `menuUrl` is a route path, `isAdd` 1 marks a favourite. */
 export const TeacherMenu = defineEntity('TeacherMenu', {
@@ -58,16 +49,6 @@ export function isActionableDoing(doing: TodayDoing): boolean {
 }
 
 // ---- staff applications ---------------------------------------------------------------------
-
-/** One approver or copy recipient of an approval rule; `approverLevel` goes back to the server unchanged. */
-export const ApproverPT = defineEntity('ApproverPT', {
-  userId: t.int(),
-  userName: t.str(),
-  approverLevel: t.str(),
-  /** Stored path of the person's avatar. */
-  address: t.str(),
-});
-export type ApproverPT = EntityType<typeof ApproverPT>;
 
 /** The approval rule of an application: its approvers in order and its copy recipients. */
 export const EmployeeAttendanceFormPT = defineEntity('EmployeeAttendanceFormPT', {

@@ -6,9 +6,10 @@ import type { PopContext } from '@/base/widgets/pop/overlay';
 import { Api as CommonApi } from '@/business_module/api/api';
 import { Constants } from '@/business_module/constants/constants';
 import { BaseModel } from '@/business_module/model/base_model';
+import { optionalMark, requiredMark } from '@/business_module/widgets/forms/form_marks';
 import { Api } from '@/employee/api/api';
 import { FollowRecordEntity, isFollowRecordVerified } from '@/employee/model/employee_entities';
-import { blurAndSettle, optionalMark, requiredMark, requiredValue } from './apply_forms/form_rows';
+import { blurAndSettle, requiredValue } from './apply_forms/form_rows';
 
 type Callback = () => void;
 

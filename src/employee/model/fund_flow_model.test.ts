@@ -1,6 +1,6 @@
-import { SpUtil } from '@/base/utils/sp_util';
 import { Api } from '@/employee/api/api';
 import { MemoryPreferences } from '@/platform/preferences';
+import { SpUtil } from '@/platform/sp_util';
 import { fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { CapitalFlowChildRes, KinderGardenFundEntity, StatisticalTermRes } from './fund_flow_entities';

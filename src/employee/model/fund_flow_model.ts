@@ -1,11 +1,10 @@
 import { Common } from '@/base/utils/common';
-import { SpUtil } from '@/base/utils/sp_util';
 import { BaseModel } from '@/business_module/model/base_model';
-import { PageListEntity } from '@/business_module/model/entities';
+import { PageListEntity, type WorkAreaEntity } from '@/business_module/model/entities';
 import { formatDate } from '@/datetime_picker/src/date_format';
 import { Api } from '@/employee/api/api';
-import type { WorkAreaEntity } from '@/employee/model/employee_entities';
 import { FundFlowOrgType, FundFlowSummarizeEntity, KinderGardenFundEntity } from '@/employee/model/fund_flow_entities';
+import { SpUtil } from '@/platform/sp_util';
 
 /**
  * The key of the fund-flow statement's amount switch: true while it draws its amounts, absent or

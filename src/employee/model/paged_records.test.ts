@@ -1,3 +1,4 @@
+import { cascadePickerData } from '@/base/utils/cascade_tree';
 import {
   defineEntity,
   EntityError,
@@ -7,15 +8,23 @@ import {
   t,
   UnreadableRecords,
 } from '@/base/utils/entity';
+import type { FormTreeNode } from '@/base/utils/form_table_utils';
+import { NetUtils } from '@/base/utils/net_utils';
+import { initWorkAreaTreeData } from '@/base/widgets/pop/tree_pager';
 import { listOrNull, PageListEntity } from '@/business_module/model/entities';
 import { FeedbackInfoEntity } from '@/business_module/model/entity/feedback_info_entity';
 import { Message } from '@/business_module/model/message/message';
 import { messagesOf } from '@/business_module/model/message/message_model';
+import { groupsFromHistory } from '@/business_module/pages/homeland/grow_daily_state';
 import { taskPageData } from '@/business_module/pages/task_page/task_parts';
 import { drawableNews } from '@/business_module/widgets/news/news_cell';
 import { ApprovalListEntity } from '@/employee/model/approval/approval_list_entity';
 import { CustomerDetailEntity, UserPointDetail } from '@/employee/model/employee_entities';
+import { RecruitRegistrationModel } from '@/employee/model/recruit/recruit_registration_model';
+import { appendWorkAreaTree, type WorkAreaTreeNode } from '@/employee/model/work_area_tree';
+import { readProjects } from '@/employee/pages/apply/details/reimburse_projects_page';
 import { CrashReporting, RecordingCrashReporter } from '@/platform/crash_reporting';
+import { fake } from '@/test/fake';
 
 // A list page's records are read one by one: an unreadable one is left out and reported by its
 // entity's name and failing keys, never by its values; the envelope itself is still read strictly.
@@ -264,5 +273,103 @@ describe('how many records a list keeps', () => {
     expect(crashes.messages).toEqual([
       `TooManyRecords: Message: 5 records past the ${LIST_MAX_RECORDS} a list keeps left out`,
     ]);
+  });
+});
+
+describe('the lists read by hand keep their bound, and draw their names bounded', () => {
+  // 10,000 records, each with a 100 KB text (one text shared, so the test holds it once); a list
+  // that goes through JSON has 20 such texts, which makes 2 MB of it.
+  const HUGE = '长'.repeat(100_000);
+  const someHuge = (i: number) => (i < 20 ? HUGE : `第${i}学期`);
+  const MANY = 10_000;
+  const many = <T>(make: (i: number) => T) => Array.from({ length: MANY }, (_, i) => make(i));
+  const longest = (names: readonly string[]) => Math.max(...names.map((n) => n.length));
+  const node = (i: number, children?: unknown[]) => ({ orgId: i, orgName: HUGE, ...(children ? { children } : {}) });
+  // A root level of 10,000 nodes, the first of them with 10,000 children.
+  const tree = () => [
+    node(
+      0,
+      many((i) => node(i + 1)),
+    ),
+    ...many(node).slice(1),
+  ];
+
+  afterEach(() => NetUtils.cleanToken());
+
+  type Read = { count: number; names: string[]; inner?: number };
+  it.each<[string, () => Promise<Read> | Read, number]>([
+    [
+      'the semesters, no more than the page asked for',
+      async () => {
+        NetUtils.setToken('bearer e2e-director');
+        const records = [null, 'x', ...many((i) => ({ id: i, dateName: someHuge(i) }))];
+        fake.faults.add({
+          path: '/mobile/time/getTimeList',
+          json: { code: '000000', data: { current: 1, size: 1000, pages: 1, total: MANY, records } },
+        });
+        const options = await new RecruitRegistrationModel().getSemesterOptions();
+        return { count: options.length, names: options.map((o) => o.name) };
+      },
+      // The page's first 1,000 records, less the two that are no record.
+      998,
+    ],
+    [
+      "a day's growth record items, the objects among them",
+      () => {
+        const items = [null, 7, ...many((i) => ({ id: i, remark: HUGE }))];
+        const groups = groupsFromHistory(null, PageListEntity.fromJson({ records: [{ 体温: items }] }));
+        return { count: groups.get('体温')?.length ?? 0, names: [] };
+      },
+      LIST_MAX_RECORDS - 2,
+    ],
+    [
+      "the task editor's work-area tree, level by level",
+      () => {
+        const nodes = initWorkAreaTreeData(tree());
+        return { count: nodes.length, inner: nodes[0]?.children?.length, names: nodes.map((n) => n.name) };
+      },
+      LIST_MAX_RECORDS,
+    ],
+    [
+      "the forms' work-area tree, level by level",
+      () => {
+        const nodes: FormTreeNode[] = [];
+        appendWorkAreaTree(tree() as WorkAreaTreeNode[], nodes, true);
+        return { count: nodes.length, inner: nodes[0]?.children?.length, names: nodes.map((n) => n.name) };
+      },
+      LIST_MAX_RECORDS,
+    ],
+    [
+      "the cascading wheels' tree, level by level",
+      () => {
+        const data = cascadePickerData(tree(), 'orgName');
+        const first = data[0] as Record<string, unknown[]>;
+        const [name, children] = Object.entries(first)[0]!;
+        return { count: data.length, inner: children.length, names: [name, ...(data.slice(1) as string[])] };
+      },
+      LIST_MAX_RECORDS,
+    ],
+    [
+      "a payment's line items from the route",
+      () => {
+        const items = readProjects(JSON.stringify(many((i) => ({ id: i, remark: someHuge(i) }))));
+        return { count: items.length, names: [] };
+      },
+      LIST_MAX_RECORDS,
+    ],
+    [
+      'a list of pages read whole',
+      () => {
+        const pages = PageListEntity.listFromJson(many((i) => ({ current: i, records: [{ id: i, t: HUGE }] })));
+        return { count: pages.length, names: [] };
+      },
+      LIST_MAX_RECORDS,
+    ],
+  ])('%s', async (_, read, kept) => {
+    const { count, inner, names } = await read();
+    expect(count).toBe(kept);
+    if (inner !== undefined) expect(inner).toBe(LIST_MAX_RECORDS);
+    if (names.length > 0) expect(longest(names)).toBeLessThanOrEqual(61);
+    expect(crashes.messages.some((m) => m.startsWith('TooManyRecords'))).toBe(true);
   });
 });

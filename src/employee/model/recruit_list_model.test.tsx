@@ -1,14 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import { FormErrorCode, type FormItem, type FormSection } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { destroyAllOverlays } from '@/base/widgets/pop/overlay';
+import { AreaDivisions, NO_DIVISION_ID_TEXT } from '@/business_module/model/area_divisions';
+import { WorkAreaEntity } from '@/business_module/model/entities';
 import { UserModel } from '@/business_module/model/user_model';
+import { SpUtil } from '@/platform/sp_util';
 import { fake, loginAs } from '@/test/fake';
-import { WorkAreaEntity } from './employee_entities';
 import { RecruitListModel } from './recruit_list_model';
-import { WorkAreaModel } from './work_area_model';
+import { NO_WORK_AREA_ID_TEXT, WorkAreaModel } from './work_area_model';
 
 /** How long a row may take to get its options on a busy machine. */
 const LOADED = { timeout: 5000 };
@@ -181,6 +183,41 @@ describe('the customer form rows by role and organisation', () => {
     expect(rowOf(sections, 'customerId').value).toBe('');
     await vi.waitFor(() => expect(rowOf(sections, 'recruiterId').selection).toEqual(['何老师']), LOADED);
     expect(rowOf(sections, 'recruiterId').toServerValue).toEqual([]);
+  });
+
+  // A node without its id would go out as 0: the row keeps what it had and says why.
+  it.each([
+    [
+      'a kindergarten',
+      'kindergartenId',
+      '/mobile/homePage/getWorkAreasScaleTree',
+      [{ orgId: 7, orgName: '滨江片区', children: [{ orgName: '无编号园' }] }],
+      [0, 0],
+      NO_WORK_AREA_ID_TEXT,
+    ],
+    [
+      'a region',
+      'province',
+      '/mobile/enrollmentManagement/getCountryInfo',
+      [{ id: 330000, countryName: '浙江省', children: [{ countryName: '无编号市' }] }],
+      [0, 0],
+      NO_DIVISION_ID_TEXT,
+    ],
+  ])('%s without its id is refused', async (_, field, path, tree, positions, text) => {
+    await as('director', 7);
+    // The divisions are kept on the device once read: this test reads its own and leaves none.
+    const sp = await SpUtil.getInstance();
+    await sp.remove(AreaDivisions.storageKey);
+    onTestFinished(() => void sp.remove(AreaDivisions.storageKey));
+    fake.faults.add({ path, json: { code: '000000', data: tree } });
+    const sections = await form(newModel(), { kindergartenId: 101, kindergartenName: '岚禾幼儿园（滨江园）' });
+    const row = rowOf(sections, field);
+    const before = [row.value, row.toServerValue];
+    row.tapOnIt();
+    await vi.waitFor(() => expect(row.selection).toBeDefined(), LOADED);
+    row.onConfirm(positions);
+    expect(Toast.current).toMatchObject({ message: text });
+    expect([row.value, row.toServerValue]).toEqual(before);
   });
 
   it('a director of a kindergarten: the recruiters come with the first tap, the service row is hidden', async () => {

@@ -11,17 +11,18 @@ import { CancelToken, NetUtils } from '@/base/utils/net_utils';
 import { RegExpUtils } from '@/base/utils/regexp_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import type { PopContext } from '@/base/widgets/pop/overlay';
-import { AreaDivisions } from '@/business_module/model/area_divisions';
+import { AreaDivisions, NO_DIVISION_ID_TEXT } from '@/business_module/model/area_divisions';
 import { BaseModel } from '@/business_module/model/base_model';
 import { labelPairsText, RecruitTagsModel } from '@/business_module/model/close_able_tag/recruit_tags_model';
 import { PageListEntity } from '@/business_module/model/entities';
 import { UserModel } from '@/business_module/model/user_model';
+import { optionalMark, requiredMark } from '@/business_module/widgets/forms/form_marks';
 import { CloseAbleTagGroup } from '@/business_module/widgets/tags/close_able_tag_group';
 import { Api } from '@/employee/api/api';
 import { CupertinoAccessory } from '@/table_controllers/table_view_controller/cell';
-import { blurAndSettle, optionalMark, requiredMark, requiredValue } from './apply_forms/form_rows';
+import { blurAndSettle, requiredValue } from './apply_forms/form_rows';
 import { RecruitQuery } from './recruit_query';
-import { WorkAreaModel } from './work_area_model';
+import { NO_WORK_AREA_ID_TEXT, WorkAreaModel } from './work_area_model';
 
 /** The stages of the customer list, in order, with their labels. */
 export const STAGE_LABELS: Readonly<Record<string, string>> = {
@@ -297,9 +298,15 @@ export class RecruitListModel extends BaseModel {
         (positions) => {
           const [ids, names] = this.workAreaModel.getWorkAreaForSelection(positions);
           if (ids.length === 0) return;
+          // Only the deepest area is sent: without its id the row keeps what it had.
+          const id = ids[ids.length - 1];
+          if (id === null || id === undefined) {
+            Toast.show(NO_WORK_AREA_ID_TEXT);
+            return;
+          }
           const before = item.toServerValue;
           item.value = names[names.length - 1];
-          item.toServerValue = String(ids[ids.length - 1]);
+          item.toServerValue = String(id);
           if (item.toServerValue !== before) void this.kindergartenChanged(context, onChanged);
           else onChanged();
         },
@@ -456,6 +463,11 @@ export class RecruitListModel extends BaseModel {
       (positions) => {
         const [picked, labels] = this.areaDivisions.getDivisionsForIndexes(positions);
         if (picked.length === 0) return;
+        // Every level is sent: a division without its id leaves the row as it was.
+        if (picked.includes(null)) {
+          Toast.show(NO_DIVISION_ID_TEXT);
+          return;
+        }
         item.value = labels.join('-');
         item.toServerValue = picked;
         onChanged();

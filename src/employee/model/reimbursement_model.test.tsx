@@ -3,7 +3,6 @@ import { filedPayments } from '@fake/modules/reimbursement';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { FormItem, FormSection } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
-import { SpUtil } from '@/base/utils/sp_util';
 import { Toast } from '@/base/utils/toast_utils';
 import { destroyAllOverlays } from '@/base/widgets/pop/overlay';
 import { FileImageReq } from '@/business_module/model/entity/approval_system_model_entity';
@@ -12,6 +11,7 @@ import { rowText } from '@/employee/model/apply_forms/form_test_support';
 import { EmployeeAttendanceFormPT, ReimbursementDetailEntity } from '@/employee/model/employee_entities';
 import { DraftStore, MemoryDraftKey, setDraftStore } from '@/platform/draft_store';
 import { MemoryPreferences } from '@/platform/preferences';
+import { SpUtil } from '@/platform/sp_util';
 import { fake } from '@/test/fake';
 import { ReimbursementModel } from './reimbursement_model';
 

@@ -26,9 +26,10 @@ import { PageListEntity } from '@/business_module/model/entities';
 import { FileImageReq } from '@/business_module/model/entity/approval_system_model_entity';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { askToOpenDraft } from '@/business_module/widgets/draft_alert';
+import { optionalMark, requiredMark } from '@/business_module/widgets/forms/form_marks';
 import { CloseAbleTagGroup } from '@/business_module/widgets/tags/close_able_tag_group';
 import { Api, BUSINESS_TRIP_PAGE_SIZE } from '@/employee/api/api';
-import { hintRow, optionalMark, refuse, requiredMark, requiredValue } from '@/employee/model/apply_forms/form_rows';
+import { hintRow, refuse, requiredValue } from '@/employee/model/apply_forms/form_rows';
 import { AttendanceRelatedModel, type WorkAreaTreeNode } from '@/employee/model/attendance_related_model';
 import {
   EmployeeAttendanceFormPT,

@@ -16,6 +16,7 @@ import { Api as SharedApi } from '@/business_module/api/api';
 import { BaseModel } from '@/business_module/model/base_model';
 import type { HttpMethodType } from '@/business_module/model/http_method_type';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
+import { PictureFormItems } from '@/business_module/widgets/picture_form_items';
 import { settings } from '@/settings';
 import { AttendancePhotoTile } from './attendance_photo_tile';
 import {
@@ -191,7 +192,7 @@ export class UserProfileModel extends BaseModel {
       case ArchiveRowKind.picture: {
         const path = record.filePath;
         const shown = typeof path === 'string' && path !== '' ? [NetUtils.buildUrlForFile(path)] : [];
-        const item = FormTableUtils.buildImageUploaderFormItem(
+        const item = PictureFormItems.buildImageUploaderFormItem(
           onRowsChanged,
           fieldName,
           title,

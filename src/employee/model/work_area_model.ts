@@ -1,6 +1,7 @@
 import { cascadePickerData, nodeAtPosition, resolveCascadePositions } from '@/base/utils/cascade_tree';
 import { NetUtils } from '@/base/utils/net_utils';
 import { ApplicationEvent } from '@/business_module/event/application_event';
+import { WorkAreaEntity } from '@/business_module/model/entities';
 import { UserBoundModel, UserModel } from '@/business_module/model/user_model';
 import { Api } from '@/employee/api/api';
 import { ClazzModel } from '@/employee/model/clazz/clazz_model';
@@ -8,12 +9,14 @@ import {
   UserPoint,
   UserPointDetail,
   UserPointRank,
-  WorkAreaEntity,
   WorkAreaSpaceEntity,
   WorkareaLocation,
 } from '@/employee/model/employee_entities';
 
-export { WorkAreaEntity } from '@/employee/model/employee_entities';
+export { WorkAreaEntity } from '@/business_module/model/entities';
+
+/** What a picked work area without its id shows: it cannot be sent. */
+export const NO_WORK_AREA_ID_TEXT = '该园所信息不全，无法选择';
 
 /** The work area saved by the last change in this run; shared by every instance. */
 let selectedWorkAreaEntity: WorkAreaEntity | null = null;
@@ -71,8 +74,11 @@ export class WorkAreaModel extends UserBoundModel {
     return this._workAreaData(data, []);
   }
 
-  /** The work areas that the wheels' positions pick in the kept tree: [orgIds, orgNames], the deepest last. */
-  getWorkAreaForSelection(indexes: readonly number[]): [number[], string[]] {
+  /**
+   * The work areas that the wheels' positions pick in the kept tree: [orgIds, orgNames], the deepest
+   * last; an area without its id has null.
+   */
+  getWorkAreaForSelection(indexes: readonly number[]): [(number | null)[], string[]] {
     return resolveCascadePositions(this.workAreaTree ?? [], indexes, 'orgId', 'orgName');
   }
 

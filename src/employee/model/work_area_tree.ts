@@ -1,3 +1,5 @@
+import { SHOWN_TEXT_MAX_LENGTH, shownText } from '@/base/utils/common';
+import { firstRecords } from '@/base/utils/entity';
 import type { FormTreeNode } from '@/base/utils/form_table_utils';
 
 /** A work-area tree node as the server sends it. */
@@ -11,14 +13,19 @@ export interface WorkAreaTreeNode {
 /**
  * Appends the server's nodes to `target` as picker nodes ({name, value}, with "children" only
  * where the server node has some), in the server's order; with `withOrgType` the kind goes along.
+ * Each level keeps its first `LIST_MAX_RECORDS` nodes; names are bounded as `shownText` draws them.
  */
 export function appendWorkAreaTree(
   nodes: readonly WorkAreaTreeNode[] | null | undefined,
   target: FormTreeNode[],
   withOrgType: boolean,
 ): void {
-  for (const node of nodes ?? []) {
-    const converted: FormTreeNode = { name: node.orgName ?? '', value: node.orgId ?? null };
+  for (const node of firstRecords(nodes ?? [], 'work-area tree level')) {
+    if (typeof node !== 'object' || node === null) continue;
+    const converted: FormTreeNode = {
+      name: shownText(node.orgName, SHOWN_TEXT_MAX_LENGTH),
+      value: node.orgId ?? null,
+    };
     if (withOrgType) converted.orgType = node.orgType;
     if (node.children && node.children.length > 0) {
       const children: FormTreeNode[] = [];

@@ -337,7 +337,7 @@ type PageModule = {
 /** The staff pages that exist, by the name the rows give; each loads its module on first use. */
 export const STAFF_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = {
   WorkAreaSelect: () => import('@/employee/pages/work_area_select/work_area_select'),
-  VideoPlayerPage: () => import('@/base/widgets/video/video_player_page'),
+  VideoPlayerPage: () => import('@/business_module/pages/cameras/video_player_page'),
   FeedBackPage: () => import('@/business_module/pages/mine/feed_back_page'),
   EmployeeMailPage: () => import('@/business_module/pages/mine/employee_mail_page'),
   BabyMailPage: () => import('@/business_module/pages/mine/baby_mail_page'),

@@ -243,6 +243,22 @@ describe('navigator', () => {
     }
   });
 
+  it.each([
+    ['the first page', false],
+    ['a page pushed over it', true],
+  ])('gives the focus back to what opened the page above on back: %s', async (_, pushedFirst) => {
+    mount(pushedFirst ? <div data-testid="home" /> : <Opener />);
+    if (pushedFirst) act(() => void nav.push(<Opener />));
+    await nav.whenSettled();
+    const opener = screen.getByText('open');
+    opener.focus();
+    fireEvent.click(opener);
+    await screen.findByTestId('child');
+    expect(document.activeElement).not.toBe(opener);
+    fireEvent.click(screen.getByText('back child'));
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+  });
+
   it('shows the page under a pop-up route', () => {
     mount(<Opener />);
     act(() => void nav.push(<Child name="popup" />, { opaque: false }));

@@ -15,8 +15,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { taskNow } from '@/base/widgets/redraw';
-import { isFirstPageDrawn, nextFrame, whenIdle } from '@/platform/first_frame';
+import { isFirstPageDrawn, nextFrame, taskNow, whenIdle } from '@/platform/first_frame';
 import { type BackGuard, Navigator, type Transition } from './navigator';
 import { bindSystemBack } from './system_back';
 import './navigator.css';
@@ -278,25 +277,39 @@ const PageLayer = memo(function PageLayer(props: LayerProps) {
     nav.setLayer(id, layer);
   }, [nav, id, layer]);
 
-  // Covered and not yet inert (a page slides in over it): what had the focus there gives it up.
+  // Covered and not yet inert (a page slides in over it): what had the focus there gives it up,
+  // and takes it again when the page is on top once more (the row that opened the page above).
+  // Held weakly, and only by a page covered (not one closing): a closed page lets its nodes go.
+  const returnTo = useRef<WeakRef<HTMLElement> | null>(null);
   useLayoutEffect(() => {
     const focused = document.activeElement;
-    if (!isTop && layer.contains(focused) && focused instanceof HTMLElement) focused.blur();
-  }, [isTop, layer]);
+    if (!isTop && layer.contains(focused) && focused instanceof HTMLElement) {
+      returnTo.current = exiting ? null : new WeakRef(focused);
+      focused.blur();
+    }
+  }, [isTop, layer, exiting]);
 
   // Pushed on top: the page's title takes the focus once the page is drawn and the browser is idle
   // (focusing styles and lays out the page: done earlier, it holds back the page's answers and cards),
-  // unless the page focused something of its own.
+  // unless the page focused something of its own. Back on top: its opener takes it, if still there.
   useLayoutEffect(() => {
     const content = body.current;
-    if (!isTop || !content || firstScreen) return;
+    if (!isTop || !content) return;
+    // Read in the callback, not here: a closure holding a node the page has since let go would keep
+    // the page's old tree (and a closed page beside it) alive until the idle callback runs.
+    const back = returnTo.current;
+    returnTo.current = null;
+    if (firstScreen && !back) return;
     let live = true;
     void nextFrame().then(() =>
       whenIdle(
         () => {
           const focused = document.activeElement;
           if (!live || (focused && focused !== document.body && layer.contains(focused))) return;
-          focusPageStart(content);
+          const opener = back?.deref();
+          if (opener?.isConnected && layer.contains(opener) && !opener.closest('[inert]'))
+            opener.focus({ preventScroll: true });
+          else focusPageStart(content);
         },
         { deadline: FOCUS_DEADLINE_MS },
       ),

@@ -90,29 +90,72 @@ export function pushPage<T = unknown>(
   return code ? pushWhenIn(nav, code, push) : push();
 }
 
-/** The pages whose push waits for their code, by the page they were asked from. */
-const waitingFrom = new WeakMap<Navigator, Set<number>>();
+/** The pushes asked from a page that wait for their code, in the order they were asked. */
+interface Waiting {
+  /** Settles once the last of them has been pushed or given up: the id of the page it pushed, or null. */
+  last: Promise<number | null>;
+  /** Whether a push asked now joins them: only in the task that asked the first. */
+  joining: boolean;
+}
+
+/** The pages whose pushes wait for their code, by the page they were asked from. */
+const waitingFrom = new WeakMap<Navigator, Map<number, Waiting>>();
+
+const topId = (nav: Navigator) => nav.pages().at(-1)?.id ?? -1;
 
 /**
  * Pushes a page once `code` is in (at most `CODE_WAIT_MS` later): `push` runs then, and only if the
- * page it was asked from is still on the stack; otherwise nothing is pushed and the answer is null.
- * A second page asked from the same page while one waits is not pushed (a second tap: a page
- * pushed at once would have covered the first one's target).
+ * page it goes over is still on the stack; otherwise nothing is pushed and the answer is null.
+ * Pages asked from one page in one go (the same task) are pushed in that order, each over the one
+ * before, whenever their code comes, as they are where the code is in already. A page asked from
+ * that page later while they wait is not pushed (a second tap: a page pushed at once would have
+ * covered the first one's target).
  */
 export function pushWhenIn<T>(
   nav: Navigator,
   code: { readonly isIn: boolean; whenIn(maxMs?: number): Promise<void> },
   push: () => Promise<T | null>,
 ): Promise<T | null> {
-  if (code.isIn) return push();
-  const from = nav.pages().at(-1)?.id ?? -1;
-  const asked = waitingFrom.get(nav) ?? new Set<number>();
+  const from = topId(nav);
+  const asked = waitingFrom.get(nav) ?? new Map<number, Waiting>();
   waitingFrom.set(nav, asked);
-  if (asked.has(from)) return Promise.resolve(null);
-  asked.add(from);
-  return code.whenIn().then(() => {
-    asked.delete(from);
-    if (from !== -1 && !nav.pages().some((p) => p.id === from)) return null;
-    return push();
+  const earlier = asked.get(from);
+  if (!earlier && code.isIn) return push();
+  if (earlier && !earlier.joining) return Promise.resolve(null);
+  let settle!: (pushed: number | null) => void;
+  const last = new Promise<number | null>((resolve) => {
+    settle = resolve;
+  });
+  const over = earlier ? earlier.last : Promise.resolve<number | null>(from);
+  const waiting = earlier ?? { last, joining: true };
+  waiting.last = last;
+  if (!earlier) {
+    asked.set(from, waiting);
+    setTimeout(() => {
+      waiting.joining = false;
+    });
+  }
+  const done = (pushed: number | null) => {
+    if (waiting.last === last && asked.get(from) === waiting) asked.delete(from);
+    settle(pushed);
+  };
+  // Its code is asked for now, with the pages before it.
+  return Promise.all([over, code.whenIn()]).then(([below]) => {
+    if (below === null) {
+      done(null);
+      return null;
+    }
+    if (below !== -1 && !nav.pages().some((p) => p.id === below)) {
+      done(null);
+      return null;
+    }
+    let pushed: number | null = null;
+    try {
+      const answer = push();
+      pushed = topId(nav);
+      return answer;
+    } finally {
+      done(pushed);
+    }
   });
 }

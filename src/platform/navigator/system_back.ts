@@ -1,5 +1,5 @@
-import { nextTask } from '@/base/utils/early_load';
 import { CrashReporting } from '@/platform/crash_reporting';
+import { nextTask } from '@/platform/first_frame';
 import { isNativePlatform } from '@/platform/native';
 import type { Navigator } from './navigator';
 

@@ -32,6 +32,8 @@ describe('small controls', () => {
     const onClose = vi.fn();
     const outer = vi.fn();
     render(
+      // biome-ignore lint/a11y/noStaticElementInteractions: a listener around the tag, to see what reaches it
+      // biome-ignore lint/a11y/useKeyWithClickEvents: only taps are tried here
       <div onClick={outer}>
         <CloseAbleTag id={7} text="小班" onClose={onClose} />
       </div>,

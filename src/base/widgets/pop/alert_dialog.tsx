@@ -19,6 +19,8 @@ export interface AlertActionProps {
   keepOpen?: boolean;
   isDefaultAction?: boolean;
   isDestructiveAction?: boolean;
+  /** Takes the focus when the alert opens (the safe choice beside a destructive one); else the first action does. */
+  initialFocus?: boolean;
   color?: string;
   style?: CSSProperties;
 }
@@ -30,6 +32,7 @@ export function AlertAction({
   keepOpen = false,
   isDefaultAction,
   isDestructiveAction,
+  initialFocus,
   color,
   style,
 }: AlertActionProps) {
@@ -41,6 +44,7 @@ export function AlertAction({
     <button
       type="button"
       className={classes.join(' ')}
+      data-initial-focus={initialFocus || undefined}
       style={color ? { ...style, color } : style}
       onClick={() => {
         if (!keepOpen) close();
@@ -128,7 +132,7 @@ export function showDialog(
           <ModalScope
             visible={visible}
             dismiss={barrierDismissible ? close : null}
-            initialFocus=".lh-alert-action:not([disabled])"
+            initialFocus=".lh-alert-action[data-initial-focus]:not([disabled])"
           >
             {render(close)}
           </ModalScope>

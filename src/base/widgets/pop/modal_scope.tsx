@@ -1,7 +1,41 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 
 const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Whether a control inside `scope` is drawn: not in a hidden or inert part, nor itself invisible. */
+function isShown(item: HTMLElement, scope: HTMLElement): boolean {
+  if (item.closest('[hidden], [inert]')) return false;
+  for (let at: HTMLElement | null = item; at && at !== scope; at = at.parentElement) {
+    if (getComputedStyle(at).display === 'none') return false;
+  }
+  return getComputedStyle(item).visibility !== 'hidden';
+}
+
+/**
+ * The box a screen reader announces: the body's own dialog, else the element that holds nothing but
+ * the scope (the pop-up's body), else the scope itself. Answers it with the attributes it was given,
+ * which are taken away again on closing.
+ */
+function announcedBox(scope: HTMLElement): { box: HTMLElement; given: string[] } {
+  const own = scope.querySelector<HTMLElement>('[role="alertdialog"], [role="dialog"]');
+  if (own) return { box: own, given: [] };
+  const frame = scope.parentElement;
+  const box = frame && frame !== document.body && frame.childElementCount === 1 ? frame : scope;
+  const wanted: [string, string][] = [
+    ['role', 'dialog'],
+    ['aria-modal', 'true'],
+  ];
+  // The scope draws no box of its own (display: contents): it cannot take the focus.
+  if (box !== scope) wanted.push(['tabindex', '-1']);
+  const given: string[] = [];
+  for (const [name, value] of wanted) {
+    if (box.hasAttribute(name)) continue;
+    box.setAttribute(name, value);
+    given.push(name);
+  }
+  return { box, given };
+}
 
 /** Fields that bring up the phone's keyboard: never focused just because a sheet opened. */
 const TYPED = 'textarea, [contenteditable="true"], input:not([type="button"], [type="checkbox"], [type="radio"])';
@@ -40,10 +74,12 @@ export interface ModalScopeProps {
 }
 
 /**
- * Keeps a screen reader and the keyboard inside an open dialog, sheet or drawer: the rest of the
- * app is inert, the focus starts inside (on `initialFocus`, else the first control that brings up
- * no keyboard, else the box itself), Tab and Shift+Tab go round it, and Escape does what a tap on
- * the barrier does. On closing, the focus goes back where it was.
+ * Keeps a screen reader and the keyboard inside an open dialog, sheet or drawer: from the commit
+ * that opens it, the rest of the app is inert and the focus starts inside (on `initialFocus`, else
+ * the first control shown that brings up no keyboard, else the box itself); Tab and Shift+Tab go
+ * round the controls shown, and Escape from inside does what a tap on the barrier does, unless a
+ * control inside used it or it ends a composition of the input method. On closing, the focus goes
+ * back where it was.
  */
 export function ModalScope({ visible, dismiss, initialFocus, children }: ModalScopeProps) {
   const scope = useRef<HTMLDivElement>(null);
@@ -59,36 +95,36 @@ export function ModalScope({ visible, dismiss, initialFocus, children }: ModalSc
     madeInert.current = [];
     giveFocusBack(focusBefore, scope.current);
   }, [visible]);
-  useEffect(() => {
+  // Opened: before the browser draws a frame, so no tap meanwhile reaches the page beneath.
+  useLayoutEffect(() => {
     const el = scope.current;
     if (!visible || !el) return;
     const host = el.closest<HTMLElement>('.lh-overlay-host') ?? el;
     focusBefore.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const changed = inertAround(host);
     madeInert.current = changed;
-    const items = () => Array.from(el.querySelectorAll<HTMLElement>(FOCUSABLE));
-    // The box a screen reader announces: the body's own dialog, else the pop-up's body.
-    let box = el.querySelector<HTMLElement>('[role="alertdialog"], [role="dialog"]');
-    if (!box && el.parentElement) {
-      box = el.parentElement;
-      box.setAttribute('role', 'dialog');
-      box.setAttribute('aria-modal', 'true');
-      if (!box.hasAttribute('tabindex')) box.tabIndex = -1;
-    }
-    if (!el.contains(document.activeElement)) {
+    const items = () => Array.from(el.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((item) => isShown(item, el));
+    const { box, given } = announcedBox(el);
+    const at = document.activeElement;
+    if (!at || !(el.contains(at) || at === box)) {
       const first =
-        (initialFocus ? el.querySelector<HTMLElement>(initialFocus) : null) ??
-        items().find((item) => !item.matches(TYPED));
-      (first ?? box)?.focus({ preventScroll: true });
+        (initialFocus
+          ? Array.from(el.querySelectorAll<HTMLElement>(initialFocus)).find((i) => isShown(i, el))
+          : null) ?? items().find((item) => !item.matches(TYPED));
+      (first ?? box).focus({ preventScroll: true });
     }
+    // Escape from inside only, once it has bubbled up: a field there (and React's handlers, which
+    // listen at their root) hears it first and may keep it with preventDefault.
+    const onEscape = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing || e.keyCode === 229) return;
+      if (!(e.target instanceof Node && (el.contains(e.target) || box.contains(e.target)))) return;
+      if (host.closest('[inert]')) return;
+      e.preventDefault();
+      dismissRef.current?.();
+    };
     const onKey = (e: KeyboardEvent) => {
       // Covered by a page pushed over it, or by a dialog opened from it: not this one's keys.
       if (host.closest('[inert]')) return;
-      if (e.key === 'Escape') {
-        e.preventDefault();
-        dismissRef.current?.();
-        return;
-      }
       if (e.key !== 'Tab') return;
       const all = items();
       const first = all[0];
@@ -106,11 +142,18 @@ export function ModalScope({ visible, dismiss, initialFocus, children }: ModalSc
         first.focus();
       }
     };
+    document.addEventListener('keydown', onEscape);
     document.addEventListener('keydown', onKey, true);
     return () => {
+      document.removeEventListener('keydown', onEscape);
       document.removeEventListener('keydown', onKey, true);
+      for (const name of given) box.removeAttribute(name);
       for (const other of changed) other.inert = false;
+      // Removed, the focus goes back now. Closed, React puts back the focus it found before the
+      // commit once the DOM is changed, and the closing effect above gives it back again after.
+      const to = focusBefore.current;
       giveFocusBack(focusBefore, el);
+      focusBefore.current = to;
     };
   }, [visible, initialFocus]);
   // Closing (it slides out for a moment): a tap on it, as on its "确定" again, does nothing.

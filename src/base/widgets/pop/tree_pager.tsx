@@ -1,4 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { SHOWN_TEXT_MAX_LENGTH, shownText } from '@/base/utils/common';
+import { firstRecords } from '@/base/utils/entity';
 import { useRedraw } from '@/base/widgets/redraw';
 import { SelectorSheetFrame } from './selector_sheet';
 import './tree_picker.css';
@@ -16,15 +18,16 @@ export interface TreeNode {
 /**
  * The server's work-area tree ({orgName, orgId, orgType, children}) as the tree pickers take it,
  * appended to `out`; a node keeps "children" only when it has some, and an absent "orgType" stays
- * absent (such a node can be ticked).
+ * absent (such a node can be ticked). Each level keeps its first `LIST_MAX_RECORDS` nodes; names are
+ * bounded as `shownText` draws them.
  */
 export function initWorkAreaTreeData(nodes: readonly unknown[] | null | undefined, out: TreeNode[] = []): TreeNode[] {
-  for (const raw of nodes ?? []) {
+  for (const raw of firstRecords(nodes ?? [], 'work-area tree level')) {
     if (typeof raw !== 'object' || raw === null) continue;
     const node = raw as Record<string, unknown>;
     const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
     const entry: TreeNode = {
-      name: text(node.orgName),
+      name: shownText(text(node.orgName), SHOWN_TEXT_MAX_LENGTH),
       value: node.orgId,
       orgType: node.orgType === null || node.orgType === undefined ? null : text(node.orgType),
     };

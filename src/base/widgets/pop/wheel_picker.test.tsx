@@ -42,4 +42,26 @@ describe('wheel picker', () => {
     scrollTo(scroller, 0);
     expect(changed.mock.calls).toEqual([[2], [0]]);
   });
+
+  it.each([
+    ['ArrowDown', 0, 1],
+    ['ArrowUp', 2, 1],
+    ['PageDown', 0, 3],
+    ['End', 1, 3],
+    ['Home', 3, 0],
+    ['ArrowDown', 3, null],
+    ['ArrowUp', 0, null],
+    ['a', 1, null],
+  ])('is a Tab stop that %s turns from row %i to %s', (key, from, to) => {
+    const changed = vi.fn();
+    render(<WheelPicker items={ROWS} initialIndex={from} itemExtent={35} onSelectedItemChanged={changed} />);
+    const scroller = screen.getByRole('listbox');
+    Object.defineProperty(scroller, 'clientHeight', { value: 105, configurable: true });
+    expect(scroller.tabIndex).toBe(0);
+    fireEvent.keyDown(scroller, { key });
+    expect(changed.mock.calls).toEqual(to === null ? [] : [[to]]);
+    const current = document.getElementById(scroller.getAttribute('aria-activedescendant') ?? '');
+    expect(current?.textContent).toBe(ROWS[to ?? from]);
+    expect(current?.getAttribute('aria-selected')).toBe('true');
+  });
 });

@@ -1,4 +1,5 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, type MouseEvent, type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
+import { wheelKeyStep } from './wheel_keys';
 import './pop.css';
 
 export interface WheelPickerProps {
@@ -73,6 +74,17 @@ export function WheelPicker({
     else el.scrollTop = i * itemExtent;
   };
 
+  // The keyboard moves the wheel a row (or a page) at a time; a click picks the row under it.
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const to = wheelKeyStep(e, current.current, count, Math.floor((scroller.current?.clientHeight ?? 0) / itemExtent));
+    if (to !== null) scrollToRow(to);
+  };
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const row = (e.target as Element).closest<HTMLElement>('[data-row]');
+    if (row) scrollToRow(Number(row.dataset.row));
+  };
+
+  const ids = useId();
   const edge = `calc(50% - ${itemExtent / 2}px)`;
   return (
     <div className={className ? `lh-wheel ${className}` : 'lh-wheel'}>
@@ -81,6 +93,10 @@ export function WheelPicker({
         className="lh-wheel__scroller"
         role="listbox"
         aria-label={label}
+        tabIndex={0}
+        aria-activedescendant={count > 0 ? `${ids}-${selected}` : undefined}
+        onKeyDown={onKeyDown}
+        onClick={onClick}
         onScroll={onScroll}
         onPointerDown={release}
         onTouchStart={release}
@@ -90,12 +106,13 @@ export function WheelPicker({
         {items.map((item, i) => (
           <div
             key={i}
+            id={`${ids}-${i}`}
+            data-row={i}
             role="option"
             tabIndex={-1}
             aria-selected={i === selected}
             className="lh-wheel__item"
             style={{ height: itemExtent }}
-            onClick={() => scrollToRow(i)}
           >
             {typeof item === 'string' || typeof item === 'number' ? (
               <span className="lh-wheel__text">{item}</span>

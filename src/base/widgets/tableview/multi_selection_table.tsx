@@ -1,4 +1,5 @@
 import { CheckOutline } from 'antd-mobile-icons';
+import { clickOnKey } from '@/base/widgets/press';
 import { useRedraw } from '@/base/widgets/redraw';
 import '../pop/pop.css';
 
@@ -14,7 +15,14 @@ export interface SelectionTableProps {
 
 export function TickRow({ label, ticked, onTap }: { label: string; ticked: boolean; onTap: () => void }) {
   return (
-    <div className="lh-tick-row" role="option" tabIndex={0} aria-selected={ticked} onClick={onTap}>
+    <div
+      className="lh-tick-row"
+      role="option"
+      tabIndex={0}
+      aria-selected={ticked}
+      onClick={onTap}
+      onKeyDown={clickOnKey}
+    >
       <span>{label}</span>
       {ticked ? (
         <span className="lh-tick-row__check" data-testid="tick">

@@ -2,14 +2,14 @@ import { BaseDateUtils } from '@/base/utils/date_utils';
 import { FormErrorCode } from '@/base/utils/form_error_code';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Api } from '@/business_module/api/api';
-import { BaseModel } from '@/business_module/model/base_model';
 import {
   childCodeBackground,
   childCodeColor,
   childCodeDesc,
   childCodeLegend,
   stationStateColors,
-} from '@/employee/model/attendance_codes';
+} from '@/business_module/model/attendance_codes';
+import { BaseModel } from '@/business_module/model/base_model';
 import {
   AttendanceCalendarEntity,
   AttendanceStatisticsEntity,

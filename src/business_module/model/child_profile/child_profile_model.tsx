@@ -16,6 +16,7 @@ import type { PopContext } from '@/base/widgets/pop/overlay';
 import { Api } from '@/business_module/api/api';
 import { BaseModel } from '@/business_module/model/base_model';
 import { BabyBuildList } from '@/business_module/model/entity/baby_build_list';
+import { PictureFormItems } from '@/business_module/widgets/picture_form_items';
 import {
   BASIC_LAYOUT,
   CONTACT_LAYOUT,
@@ -238,7 +239,7 @@ export class ChildProfileModel extends BaseModel {
       case RowKind.picture: {
         const path = storedText(stored, fieldName);
         const shown = path ? [NetUtils.buildUrlForFile(path)] : [];
-        return FormTableUtils.buildImageUploaderFormItem(changed, fieldName, title, shown, (answer) =>
+        return PictureFormItems.buildImageUploaderFormItem(changed, fieldName, title, shown, (answer) =>
           answer?.id === null || answer?.id === undefined ? null : String(answer.id),
         );
       }

@@ -1,4 +1,4 @@
-import { firstRecords, TextPool } from '@/base/utils/entity';
+import { firstRecords, readCounted, TextPool } from '@/base/utils/entity';
 import { FormErrorCode, type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Api } from '@/business_module/api/api';
@@ -333,22 +333,35 @@ export class ActivityMessage extends BaseModel {
 
   // ---- children's albums --------------------------------------------------------------------------
 
+  /**
+   * Whether the latest read of a child's album (its photos, videos or recycle bin, which the server
+   * sends whole) was longer than a list keeps, so that records were left out.
+   */
+  albumReadCut = false;
+
+  /** A child's album list as it is read, noting in `albumReadCut` whether it was cut. */
+  private albumList<T>(data: unknown, read: (json: unknown) => T, name: string): T[] | null {
+    const { value, cut } = readCounted(() => listOrNull(data, read, name));
+    this.albumReadCut = cut;
+    return value;
+  }
+
   /** The photo posts of a child's album, one per label and publisher kind. */
   async queryBabyPhotoDetails(babyId: number | null, listActivityLables: string) {
     const data = await Api.queryBabyPhotoDetails(babyId, listActivityLables, this.cancelToken);
-    return listOrNull(data, ParentCircleActivityContent.fromJson, 'queryBabyPhotoDetails');
+    return this.albumList(data, ParentCircleActivityContent.fromJson, 'queryBabyPhotoDetails');
   }
 
   /** The video posts of a child's album. */
   async queryBabyPhotoDetailsVideo(babyId: number | null, listActivityLables: string) {
     const data = await Api.queryBabyPhotoDetailsVideo(babyId, listActivityLables, this.cancelToken);
-    return listOrNull(data, ParentCircleActivityContent.fromJson, 'queryBabyPhotoDetailsVideo');
+    return this.albumList(data, ParentCircleActivityContent.fromJson, 'queryBabyPhotoDetailsVideo');
   }
 
   /** The photos in a child's album recycle bin. */
   async queryBabyPhotpRecycle(babyId: number | null): Promise<FileInfo[] | null> {
     const data = await Api.queryBabyPhotpRecycle(babyId, this.cancelToken);
-    return listOrNull(data, FileInfo.fromJson, 'queryBabyPhotpRecycle');
+    return this.albumList(data, FileInfo.fromJson, 'queryBabyPhotpRecycle');
   }
 
   /** The years of a child's album, each with its months. */

@@ -1,8 +1,8 @@
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { CloseAbleTag } from '@/base/widgets/closeabletag/close_able_tag';
 import type { PopContext } from '@/base/widgets/pop/overlay';
+import { Api } from '@/business_module/api/api';
 import { CloseAbleTagModel } from '@/business_module/widgets/tags/close_able_tag_group';
-import { Api } from '@/employee/api/api';
 
 /** One advance as the server lists it; keys beyond these three travel back unchanged. */
 export type AdvanceRecord = Record<string, unknown> & {

@@ -1,6 +1,6 @@
 import { isBlank } from '@/base/utils/common';
 import { defineEntity, type EntityType, type Field, t } from '@/base/utils/entity';
-import { ApproverPT } from '@/employee/model/employee_entities';
+import { ApproverPT } from '@/business_module/model/entity/approval_entities';
 
 // The records of the forms the server designs: a control's template with the user's answer, its
 // options and files, the work areas it offers, and the two records that are only sent.

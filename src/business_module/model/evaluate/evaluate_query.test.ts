@@ -1,9 +1,10 @@
 import { childName } from '@fake/fixtures/cast';
+import { TERMS_WRITTEN_ON } from '@fake/modules/pro_file';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { ProFileBabyMessage } from '@/business_module/model/pro_file_model';
-import { fake } from '@/test/fake';
+import { clockOn, fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import {
   BabyEvaluateMessageInfo,
@@ -15,6 +16,8 @@ import {
 import { babyCountOf, babyListOf, EvaluateQueryMessage } from './evaluate_query';
 
 freshSession('bearer evaluate-test');
+// The books and terms as their fixtures were written, whatever today is.
+clockOn(TERMS_WRITTEN_ON);
 
 const answer = (path: string, data: unknown) =>
   fake.faults.add({ path: `/mobile${path}`, json: { code: '000000', msg: null, data }, times: 1 });

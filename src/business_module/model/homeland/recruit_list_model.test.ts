@@ -1,9 +1,12 @@
 import { setFakeNow } from '@fake/clock';
 import { HOMELAND_WRITTEN_ON } from '@fake/modules/homeland';
+import { onTestFinished } from 'vitest';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { Api } from '@/business_module/api/api';
+import { AreaDivisions, NO_DIVISION_ID_TEXT } from '@/business_module/model/area_divisions';
+import { SpUtil } from '@/platform/sp_util';
 import { fake } from '@/test/fake';
 import { RecruitListModel } from './recruit_list_model';
 
@@ -290,5 +293,27 @@ describe('replies, likes and history', () => {
       ['dataType', '10081001'],
     ]);
     expect(Object.keys(page!.records![0]!)).toContain('老师留言');
+  });
+});
+
+describe('the address form', () => {
+  it('a division without its id is refused: the area row keeps what it had', async () => {
+    const sp = await SpUtil.getInstance();
+    await sp.remove(AreaDivisions.storageKey);
+    onTestFinished(() => void sp.remove(AreaDivisions.storageKey));
+    fake.faults.add({
+      path: '/mobile/enrollmentManagement/getCountryInfo',
+      json: { code: '000000', data: [{ id: 330000, countryName: '浙江省', children: [{ countryName: '无编号市' }] }] },
+    });
+    const model = new RecruitListModel();
+    const sections = await model.getRecruitInputItems(null, () => undefined, { province: '浙江省-杭州市' });
+    const area = sections.flat().find((r) => r.fieldName === 'province')!;
+    const before = [area.value, area.toServerValue];
+    area.tapOnIt();
+    await vi.waitFor(() => expect(area.selection).toBeDefined());
+    area.onConfirm([0, 0]);
+    expect(Toast.current).toMatchObject({ message: NO_DIVISION_ID_TEXT });
+    expect([area.value, area.toServerValue]).toEqual(before);
+    model.dispose();
   });
 });

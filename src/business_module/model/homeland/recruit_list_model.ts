@@ -13,7 +13,7 @@ import { RegExpUtils } from '@/base/utils/regexp_utils';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { TextEditingController } from '@/base/widgets/text_editing_controller';
 import { Api } from '@/business_module/api/api';
-import { AreaDivisions } from '@/business_module/model/area_divisions';
+import { AreaDivisions, NO_DIVISION_ID_TEXT } from '@/business_module/model/area_divisions';
 import { BaseModel } from '@/business_module/model/base_model';
 import { PageListEntity } from '@/business_module/model/entities';
 import { ParentAddressMessage } from '@/business_module/model/pro_file_model';
@@ -122,6 +122,11 @@ export class RecruitListModel extends BaseModel {
       (positions) => {
         const [picked, names] = this.areaDivisions.getDivisionsForIndexes(positions);
         if (picked.length === 0) return;
+        // Every level is sent: a division without its id leaves the row as it was.
+        if (picked.includes(null)) {
+          this.toast(NO_DIVISION_ID_TEXT);
+          return;
+        }
         area.value = names.join('-');
         area.toServerValue = picked;
         onChanged();

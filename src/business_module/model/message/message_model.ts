@@ -6,7 +6,6 @@ import { BaseModel } from '@/business_module/model/base_model';
 import { PageListEntity } from '@/business_module/model/entities';
 import { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_leave_entity';
 import { PayedNoticeEntity } from '@/business_module/model/entity/payed_notice_entity';
-import { Api as StaffApi } from '@/employee/api/api';
 import { Message } from './message';
 
 /** The unread counters; a missing count stays null. */
@@ -67,7 +66,7 @@ export class MessageModel extends BaseModel {
 
   /** Marks the messages read; the server's data, failures passed on. */
   updateMessageState(ids: number[]): Promise<unknown> {
-    return StaffApi.updateMessageState({ ids, type: '1' }, this.cancelToken);
+    return Api.updateMessageState({ ids, type: '1' }, this.cancelToken);
   }
 
   /** The bill behind a payment notice. */

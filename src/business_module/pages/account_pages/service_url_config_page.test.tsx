@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NetUtils } from '@/base/utils/net_utils';
-import { SpUtil } from '@/base/utils/sp_util';
 import { Toast } from '@/base/utils/toast_utils';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { MemoryPreferences } from '@/platform/preferences';
+import { SpUtil } from '@/platform/sp_util';
 import { settings } from '@/settings';
 import { fake } from '@/test/fake';
 import { isAcceptableServiceUrl, ServiceUrlConfigPage } from './service_url_config_page';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
-import { SpUtil } from '@/base/utils/sp_util';
 import { Toast } from '@/base/utils/toast_utils';
 import { TextEditingController } from '@/base/widgets/text_editing_controller';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { webOrigin } from '@/platform/content_security_policy';
+import { SpUtil } from '@/platform/sp_util';
 import { settings } from '@/settings';
 import './account_page_frame.css';
 

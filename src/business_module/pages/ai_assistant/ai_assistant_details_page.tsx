@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { buildEmptyView, LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { useRedraw } from '@/base/widgets/redraw';
-import { SearchButtonGroup } from '@/base/widgets/searchbuttongroup/search_button_group';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import {
   AiAssistantMessage,
@@ -13,12 +12,14 @@ import { useModel } from '@/business_module/model/base_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { RecruitAdvanceSearchContainerTitleForBottom } from '@/business_module/widgets/recruit_advance_search_titleForBottom';
+import { SearchButtonGroup } from '@/business_module/widgets/searchbuttongroup/search_button_group';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator } from '@/platform/navigator';
 import { AiAssistantChatPage } from './ai_assistant_chat_page';
 import { AiAssistantHistoryChatPage } from './ai_assistant_history_chat_page';
 import { AiAssistantHistoryPage } from './ai_assistant_history_page';
 import './ai_assistant.css';
+import { press } from '@/base/widgets/press';
 
 class HomeModels {
   readonly userModel = new UserModel();
@@ -182,7 +183,7 @@ export function AiAssistantDetailsPage() {
             key={`${card.id}-${i}`}
             className="lh-ai-home__card"
             data-testid="ai-prompt-card"
-            onClick={() => void openThen(<AiAssistantChatPage classifyInfo={card} />)}
+            {...press(() => void openThen(<AiAssistantChatPage classifyInfo={card} />))}
           >
             <div className="lh-ai-home__card-row">
               <span className="lh-ai-home__card-title">{card.topicName ?? ''}</span>

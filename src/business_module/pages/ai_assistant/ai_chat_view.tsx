@@ -17,6 +17,7 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, useBackGuard, usePageLayer } from '@/platform/navigator';
 import { sharePlatform } from '@/platform/share';
 import './ai_assistant.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 
 /** The server's two failure texts and what the user is told for each. */
 const REFUSALS: Record<string, string> = {
@@ -281,10 +282,10 @@ export function AiChat({ start, newMessages, saveOnLeave, scrollMs, waitForSave 
             <LoadWidget<UserInfoEntity>
               loadApi={() => _loadApi(userModel)}
               builder={() => (
-                <div
+                <PointerArea
                   className="lh-ai-chat__content"
                   style={{ paddingBottom: inset }}
-                  onClick={(e) => {
+                  onTap={(e) => {
                     if (!(e.target as HTMLElement).closest('.lh-ai-chat__input')) field.current?.blur();
                   }}
                 >
@@ -321,10 +322,10 @@ export function AiChat({ start, newMessages, saveOnLeave, scrollMs, waitForSave 
                     })}
                   </div>
                   <div className="lh-ai-chat__input">
-                    <div
+                    <PointerArea
                       className="lh-ai-chat__box"
                       style={{ minHeight: baseHeight, height: boxHeight }}
-                      onClick={() => field.current?.focus()}
+                      onTap={() => field.current?.focus()}
                     >
                       <textarea
                         maxLength={FREE_TEXT_MAX_LENGTH}
@@ -334,7 +335,7 @@ export function AiChat({ start, newMessages, saveOnLeave, scrollMs, waitForSave 
                         onChange={(e) => setInput(e.target.value)}
                         onFocus={refreshChatJumpDown}
                       />
-                    </div>
+                    </PointerArea>
                     <div className="lh-ai-chat__send">
                       {waiting ? (
                         <CircularProgress size={24} strokeWidth={3} />
@@ -343,7 +344,7 @@ export function AiChat({ start, newMessages, saveOnLeave, scrollMs, waitForSave 
                       )}
                     </div>
                   </div>
-                </div>
+                </PointerArea>
               )}
             />
           ) : null}

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { SpUtil } from '@/base/utils/sp_util';
 import { Toast } from '@/base/utils/toast_utils';
 import { DraftStore, MemoryDraftKey, saveDraftsAtSessionEnd, setDraftStore } from '@/platform/draft_store';
 import { navigator } from '@/platform/navigator';
 import { MemoryPreferences } from '@/platform/preferences';
+import { SpUtil } from '@/platform/sp_util';
 import { freshSession } from '@/test/fresh_session';
 import { openPage } from '@/test/open_page';
 import { LeaveRequest } from './leave_request';

@@ -24,6 +24,7 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, useBackGuard, usePageLayer } from '@/platform/navigator';
 import '@/base/widgets/plain_buttons.css';
 import './baby_album.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 
 export interface AddBabyObservedAssessmentProps {
   babyId: number;
@@ -141,7 +142,7 @@ export function AddBabyObservedAssessment({ babyId, pageType = null }: AddBabyOb
 
   const _buildWidget = (_user: UserInfoEntity) => (
     <div className="lh-album-editor" data-testid="milestone-editor">
-      <div className="lh-album-editor__form" onClick={(e) => blurOutsideFields(e.target)}>
+      <PointerArea className="lh-album-editor__form" onTap={(e) => blurOutsideFields(e.target)}>
         <div className="lh-album-editor__card lh-milestone-form">
           <button type="button" className="lh-album-editor__date lh-milestone-form__date" onClick={pickDate}>
             <span data-testid="milestone-date">{m.milestoneDate ?? ''}</span>
@@ -193,7 +194,7 @@ export function AddBabyObservedAssessment({ babyId, pageType = null }: AddBabyOb
             />
           </div>
         </div>
-      </div>
+      </PointerArea>
       <div className="lh-album-editor__bar">
         {s.busy ? (
           <CircularProgress size={30} strokeWidth={3} />

@@ -1,11 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { LIST_CUT_TEXT } from '@/base/utils/entity';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
+import { BaseModel } from '@/business_module/model/base_model';
 import { ParentCircleActivityContent } from '@/business_module/model/class_circle_model';
 import { UserModel } from '@/business_module/model/user_model';
 import { navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
 import { openPage } from '@/test/open_page';
+import { addToChildAlbum, NO_CHILD_ID_TEXT, NO_PHOTO_ID_TEXT, NONE_TICKED_TEXT } from './album_parts';
 import { BabyPhotoDetails } from './baby_photo_details';
 import { BabyPhotoTopicDetail } from './baby_photo_topic_detail';
 import { ClassCirclePathSelect } from './class_circle_path_select';
@@ -138,6 +141,58 @@ describe('the photo details', () => {
     fireEvent.click(await screen.findByRole('button', { name: '恢复' }));
     expect(toast).toHaveBeenCalledWith('至少选择一张图片！！！', expect.anything());
     expect(fake.requests.some((r) => r.path === '/mobile/circle/sharePhotoesToBaby')).toBe(false);
+  });
+
+  // The album comes whole from the server, and a list keeps 2,000 records.
+  it.each([
+    ['2,000 photos in the recycle bin', 2000, 0],
+    ['2,001 photos in the recycle bin', 2001, 1],
+  ])('%s (%i): the toast that the list was cut shows only past 2,000, once', async (_, count, said) => {
+    fake.faults.add({
+      path: '/mobile/circle/queryBabyPhotpRecycle',
+      json: {
+        code: '000000',
+        data: Array.from({ length: count }, (_, i) => ({ id: 9000 + i, filePath: `/r/${i}.jpg` })),
+      },
+    });
+    const toast = vi.spyOn(Toast, 'show');
+    openPage(<BabyPhotoDetails babyId={1001} isParent={2} />);
+    fireEvent.click(await screen.findByRole('tab', { name: '回收站' }));
+    await screen.findAllByTestId('recycle-grid');
+    const cut = () => toast.mock.calls.filter(([text]) => text === LIST_CUT_TEXT);
+    await waitFor(() => expect(cut()).toHaveLength(said));
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(said ? [LIST_CUT_TEXT] : []);
+  });
+
+  it('a photo of the recycle bin without its id cannot be ticked, so "恢复" sends nothing', async () => {
+    fake.faults.add({
+      path: '/mobile/circle/queryBabyPhotpRecycle',
+      json: { code: '000000', data: [{ filePath: '/r/a.jpg' }, { filePath: '/r/b.jpg' }] },
+    });
+    openPage(<BabyPhotoDetails babyId={1001} isParent={2} />);
+    fireEvent.click(await screen.findByRole('tab', { name: '回收站' }));
+    const grid = (await screen.findAllByTestId('recycle-grid'))[0]!;
+    const toast = vi.spyOn(Toast, 'show');
+    fireEvent.click(within(grid).getAllByRole('button')[0]!);
+    expect(toast).toHaveBeenCalledWith(NO_PHOTO_ID_TEXT, expect.anything());
+    expect(screen.getByText('已选0张')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '恢复' }));
+    expect(toast).toHaveBeenLastCalledWith(NONE_TICKED_TEXT, expect.anything());
+    expect(fake.requests.some((r) => r.path === '/mobile/circle/sharePhotoesToBaby')).toBe(false);
+  });
+});
+
+describe("adding photos to a child's album", () => {
+  it.each<[string, number | null, string[], string]>([
+    ['a child with its id', 1001, ['/mobile/circle/sharePhotoesToBaby'], '加入成功'],
+    // 0 would name no child.
+    ['a child without an id', null, [], NO_CHILD_ID_TEXT],
+  ])('for %s sends %j and shows "%s"', async (_, babyId, sent, shown) => {
+    const model = new BaseModel();
+    const toast = vi.spyOn(model, 'toast').mockImplementation(() => {});
+    await addToChildAlbum(babyId, [5107], model);
+    expect(fake.requests.filter((r) => r.path.endsWith('/sharePhotoesToBaby')).map((r) => r.path)).toEqual(sent);
+    expect(toast).toHaveBeenCalledWith(shown);
   });
 });
 

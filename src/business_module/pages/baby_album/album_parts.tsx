@@ -15,6 +15,10 @@ import './baby_album.css';
 export const LIMIT_TEXT = '选择照片数已超过最大限制';
 /** What an action on the ticked photos shows when none is ticked. */
 export const NONE_TICKED_TEXT = '至少选择一张图片！！！';
+/** What a tap on a photo without its id shows: it cannot be ticked, as it could not be sent. */
+export const NO_PHOTO_ID_TEXT = '该照片信息不全，无法选择';
+/** What adding to an album shows when the child has no id (0 would name no child). */
+export const NO_CHILD_ID_TEXT = '宝宝信息不全，无法加入';
 
 /** The "隐藏已收藏的照片" row: its switch picture by the state. */
 export function HideCollectedSwitch({ on, onToggle }: { on: boolean; onToggle: () => void }) {
@@ -42,15 +46,19 @@ export function AlbumEntrances({ entries }: { entries: readonly [icon: string, l
 
 /**
  * Adds the photos to the child's album, with "加入成功" or "加入失败" through the model's toast; nothing
- * is sent without a photo. Answers whether they were added.
+ * is sent without a photo or without the child's id. Answers whether they were added.
  */
 export async function addToChildAlbum(babyId: number | null, imageIds: readonly number[], model: BaseModel) {
   if (imageIds.length === 0) {
     model.toast(NONE_TICKED_TEXT);
     return false;
   }
+  if (babyId === null) {
+    model.toast(NO_CHILD_ID_TEXT);
+    return false;
+  }
   try {
-    await sharePhotoesToBaby([babyId ?? 0], imageIds);
+    await sharePhotoesToBaby([babyId], imageIds);
   } catch (e) {
     console.debug('adding to the album failed', e);
     model.toast('加入失败');

@@ -24,6 +24,7 @@ import { popIfTop, usePageLayer } from '@/platform/navigator';
 import '@/base/widgets/plain_buttons.css';
 import './baby_album.css';
 import { PICTURE_WAIT_MESSAGE } from '@/base/utils/form_table_utils';
+import { PointerArea } from '@/base/widgets/pointer_area';
 import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 import { picturesNotReadyText } from '@/business_module/widgets/picture_upload_wait';
 
@@ -176,7 +177,7 @@ export function BabyLocalPhotoPage({ babyId, event = null }: BabyLocalPhotoPageP
 
   const _buildWidget = () => (
     <div className="lh-album-editor" data-testid="chronicle-editor">
-      <div className="lh-album-editor__form" onClick={(e) => blurOutsideFields(e.target)}>
+      <PointerArea className="lh-album-editor__form" onTap={(e) => blurOutsideFields(e.target)}>
         <div className="lh-album-editor__card">
           <input
             maxLength={FREE_TEXT_MAX_LENGTH}
@@ -253,7 +254,7 @@ export function BabyLocalPhotoPage({ babyId, event = null }: BabyLocalPhotoPageP
             }
           />
         </div>
-      </div>
+      </PointerArea>
       <div className="lh-album-editor__bar">
         {state.busy ? (
           <CircularProgress size={30} strokeWidth={3} />

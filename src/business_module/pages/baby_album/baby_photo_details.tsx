@@ -1,6 +1,7 @@
 import { AddOutline } from 'antd-mobile-icons';
 import { type ReactNode, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { LIST_CUT_TEXT } from '@/base/utils/entity';
 import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
@@ -29,7 +30,7 @@ import { PhotpGalleryPage } from '@/business_module/widgets/photp_gallery_page';
 import { VideoGallerPage } from '@/business_module/widgets/video_gallery_page';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, usePageLayer } from '@/platform/navigator';
-import { AlbumEntrances, NONE_TICKED_TEXT } from './album_parts';
+import { AlbumEntrances, NO_PHOTO_ID_TEXT, NONE_TICKED_TEXT } from './album_parts';
 import { albumFileMap, photoPage, photoPageCount } from './album_texts';
 import { BabyPhotoTopicDetail } from './baby_photo_topic_detail';
 import { CollectClassCirclePicture } from './collect_class_circle_picture';
@@ -72,6 +73,8 @@ interface DetailsState {
   busy: boolean;
   page: number;
   pageCount: number;
+  /** Whether the page has said that a list was cut. */
+  cutShown: boolean;
 }
 
 /**
@@ -101,6 +104,7 @@ export function BabyPhotoDetails({ babyId, isParent }: BabyPhotoDetailsProps) {
     busy: false,
     page: 1,
     pageCount: 1,
+    cutShown: false,
   }).current;
 
   if (!userModel || !activityMessage) return null;
@@ -128,8 +132,16 @@ export function BabyPhotoDetails({ babyId, isParent }: BabyPhotoDetailsProps) {
     // Every label is asked for; each tab narrows to its own label here.
     const labels = labelFilter(['0'], m.lableIds);
     s.photoPosts = (await m.queryBabyPhotoDetails(babyId, labels)) ?? [];
+    let cut = m.albumReadCut;
     s.videoPosts = (await m.queryBabyPhotoDetailsVideo(babyId, labels)) ?? [];
+    cut ||= m.albumReadCut;
     s.recycle = (await m.queryBabyPhotpRecycle(babyId)) ?? [];
+    cut ||= m.albumReadCut;
+    // The server sends the album whole: a cut one is said once, the ticks and "恢复" act on what shows.
+    if (cut && !s.cutShown) {
+      s.cutShown = true;
+      m.toast(LIST_CUT_TEXT);
+    }
     recount();
     return user;
   };
@@ -167,7 +179,12 @@ export function BabyPhotoDetails({ babyId, isParent }: BabyPhotoDetailsProps) {
     reload();
   };
 
-  const toggle = (ids: number[], id: number) => {
+  /** Ticks or unticks a photo; one without its id cannot be sent, so it is refused. */
+  const toggle = (ids: number[], id: number | null) => {
+    if (id === null || !Number.isSafeInteger(id)) {
+      m.toast(NO_PHOTO_ID_TEXT);
+      return;
+    }
     const at = ids.indexOf(id);
     if (at < 0) ids.push(id);
     else ids.splice(at, 1);
@@ -332,8 +349,13 @@ export function BabyPhotoDetails({ babyId, isParent }: BabyPhotoDetailsProps) {
         <AddOutline fontSize={40} color="#BBBBBB" />
       </button>
       {maps.map((map, i) => {
-        const id = Number.parseInt(String(map.id), 10);
-        return checkCell(map, s.selectedPhotoIds.includes(id), () => toggle(s.selectedPhotoIds, id), `${map.id}:${i}`);
+        const id = /^\d+$/.test(String(map.id)) ? Number(map.id) : null;
+        return checkCell(
+          map,
+          id !== null && s.selectedPhotoIds.includes(id),
+          () => toggle(s.selectedPhotoIds, id),
+          `${map.id}:${i}`,
+        );
       })}
     </>
   );
@@ -443,10 +465,10 @@ export function BabyPhotoDetails({ babyId, isParent }: BabyPhotoDetailsProps) {
           rowClassName="lh-album-details__grid-row"
           testId="recycle-grid"
           renderCell={(i, file) => {
-            const id = file.id ?? 0;
+            const id = file.id;
             return checkCell(
               albumFileMap(file),
-              s.selectedRecycleIds.includes(id),
+              id !== null && s.selectedRecycleIds.includes(id),
               () => toggle(s.selectedRecycleIds, id),
               `${id}:${i}`,
             );

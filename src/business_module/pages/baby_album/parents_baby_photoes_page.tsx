@@ -426,12 +426,12 @@ export function ParentsBabyPhotoesPage({
         </div>
       </div>
       <div className="lh-album-head__counters">
-        <button type="button" className="lh-album-head__counter" aria-label="照片" onClick={() => void openPhotos()}>
-          <img src={AssetsUtils.image('picture_icon.png')} width={22} height={22} alt="" />
+        <button type="button" className="lh-album-head__counter" onClick={() => void openPhotos()}>
+          <img src={AssetsUtils.image('picture_icon.png')} width={22} height={22} alt="照片" />
           <span data-testid="photo-count">{s.photoCount}</span>
         </button>
-        <button type="button" className="lh-album-head__counter" aria-label="大事记" onClick={openChronicle}>
-          <img src={AssetsUtils.image('trophy_icon.png')} width={22} height={22} alt="" />
+        <button type="button" className="lh-album-head__counter" onClick={openChronicle}>
+          <img src={AssetsUtils.image('trophy_icon.png')} width={22} height={22} alt="大事记" />
           <span data-testid="trophy-count">{s.trophyCount}</span>
         </button>
       </div>

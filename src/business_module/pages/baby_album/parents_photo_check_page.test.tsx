@@ -8,7 +8,12 @@ import { AlbumAsset } from '@/platform/photo_source';
 import { clockOn, fake } from '@/test/fake';
 import { withFakePhotoSource } from '@/test/fake_photo_source';
 import { openPage } from '@/test/open_page';
-import { entryPictures, parentsPhotoCheckPage } from './parents_photo_check_page';
+import {
+  entryPictures,
+  NO_ENTRY_ID_DELETE_TEXT,
+  NO_ENTRY_ID_TEXT,
+  parentsPhotoCheckPage,
+} from './parents_photo_check_page';
 
 const photos = withFakePhotoSource();
 
@@ -101,6 +106,50 @@ describe('the album timeline tab', () => {
     await waitFor(() => expect(screen.queryByTestId('upload-mark')).toBeNull());
     // The two uploads that went through are on the entry after the reload.
     await waitFor(async () => expect(within(await entry('周末去植物园')).getAllByTestId('nine-cell')).toHaveLength(5));
+  });
+
+  it('"添加照片" on an entry without its id uploads nothing', async () => {
+    fake.faults.add({
+      path: '/mobile/circle/queryCirclePhotoesAndObservedMessageNew',
+      json: {
+        code: '000000',
+        data: [
+          { activityLable: '无编号的主题', isParent: 1, fileType: 1, activityPushDate: '2026-12-20', phoneValue: [] },
+        ],
+      },
+    });
+    const toast = vi.spyOn(Toast, 'show');
+    photos().picks.push([asset('a.jpg')]);
+    openTab(1);
+    fireEvent.click(within(await entry('无编号的主题')).getByRole('button', { name: '更多' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: '添加照片' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(NO_ENTRY_ID_TEXT, expect.anything()));
+    expect(photos().pickOptions).toEqual([]);
+    expect(fake.requests.filter((r) => r.path === '/mobile/circle/uploadParentBabyTopicImage')).toEqual([]);
+  });
+
+  it('"删除主题" on an entry without its id asks nothing and sends nothing', async () => {
+    fake.faults.add({
+      path: '/mobile/circle/queryCirclePhotoesAndObservedMessageNew',
+      json: {
+        code: '000000',
+        data: [
+          { activityLable: '无编号的主题', isParent: 1, fileType: 1, activityPushDate: '2026-12-20', phoneValue: [] },
+          { activityLable: '另一个无编号的主题', isParent: 1, fileType: 1, activityPushDate: '2026-12-19' },
+        ],
+      },
+    });
+    const toast = vi.spyOn(Toast, 'show');
+    openTab(1);
+    const own = await entry('无编号的主题');
+    // No menu opens before its "更多" is tapped.
+    expect(popovers.mounted).toBe(0);
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    fireEvent.click(within(own).getByRole('button', { name: '更多' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: '删除主题' }));
+    expect(toast).toHaveBeenCalledWith(NO_ENTRY_ID_DELETE_TEXT, expect.anything());
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(fake.requests.filter((r) => r.path === '/mobile/circle/deleteParentCircle')).toEqual([]);
   });
 
   it("a refused deletion shows the server's message and keeps the entry; a deletion reloads the album", async () => {

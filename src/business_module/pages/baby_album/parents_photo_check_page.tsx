@@ -53,6 +53,11 @@ export interface FirstEntries {
   take(query: string): HeldEntries | null;
 }
 
+/** What "添加照片" shows on an entry without its id: its photos would go to no entry. */
+export const NO_ENTRY_ID_TEXT = '该相册信息不全，无法添加';
+/** What "删除主题" shows on an entry without its id: the deletion would name no entry. */
+export const NO_ENTRY_ID_DELETE_TEXT = '该相册信息不全，无法删除';
+
 /** How many of the first entries a phone's screen shows under the album's header. */
 export const ENTRIES_IN_VIEW = 3;
 
@@ -118,10 +123,12 @@ function ParentsPhotoCheckTab({
   const loaderKey = useRef<LoadWidgetState<ParentCircleActivityContent[]>>(null);
   // Each post's running pick, so every card shows its own progress.
   const uploads = useRef(new Map<number, Upload>()).current;
-  const [menuFor, setMenuFor] = useState<number | null>(null);
+  // The entry whose menu is open. Held by the entry itself, not its id: entries without an id would
+  // all match "no menu".
+  const [menuFor, setMenuFor] = useState<ParentCircleActivityContent | null>(null);
   // The pop-over renders again and measures its place in every commit: only the entry whose menu
   // was opened last draws one (kept after it closes, for its way out).
-  const [menuDrawn, setMenuDrawn] = useState<number | null>(null);
+  const [menuDrawn, setMenuDrawn] = useState<ParentCircleActivityContent | null>(null);
   const redraw = useRedraw();
   const refresh = () => {
     if (mounted.current) redraw();
@@ -147,7 +154,11 @@ function ParentsPhotoCheckTab({
 
   const addPhotos = async (entry: ParentCircleActivityContent) => {
     setMenuFor(null);
-    const id = entry.id ?? 0;
+    const id = entry.id;
+    if (id === null) {
+      m().toast(NO_ENTRY_ID_TEXT);
+      return;
+    }
     if (uploads.has(id)) return;
     const assets = await pickTopicPhotos(9);
     if (assets.length === 0) return;
@@ -173,7 +184,7 @@ function ParentsPhotoCheckTab({
     void loaderKey.current?.loadData();
   };
 
-  const deleteCircle = async (id: number | null) => {
+  const deleteCircle = async (id: number) => {
     try {
       await NetUtils.post('/circle/deleteParentCircle', { params: { id } });
     } catch (e) {
@@ -189,6 +200,10 @@ function ParentsPhotoCheckTab({
 
   const deleteParentCircle = (id: number | null) => {
     setMenuFor(null);
+    if (id === null) {
+      m().toast(NO_ENTRY_ID_DELETE_TEXT);
+      return;
+    }
     PopModelUtils.showAlert(
       layer,
       '确认删除？',
@@ -215,10 +230,10 @@ function ParentsPhotoCheckTab({
         <img src={AssetsUtils.image('secondButton.png')} width={28} height={18} alt="" />
       </button>
     );
-    if (menuDrawn !== entry.id)
+    if (menuDrawn !== entry)
       return button(() => {
-        setMenuDrawn(entry.id);
-        setMenuFor(entry.id);
+        setMenuDrawn(entry);
+        setMenuFor(entry);
       });
     const entries = (
       <div className="lh-album-topic-menu" style={{ background: parent ? '#A0A4A2' : '#5E5E5E' }} role="menu">
@@ -235,8 +250,8 @@ function ParentsPhotoCheckTab({
     return (
       <Popover
         content={entries}
-        visible={menuFor === entry.id}
-        onVisibleChange={(v) => setMenuFor(v ? entry.id : null)}
+        visible={menuFor === entry}
+        onVisibleChange={(v) => setMenuFor(v ? entry : null)}
         placement="left"
         trigger="click"
         getContainer={() => layer ?? document.body}
@@ -298,7 +313,7 @@ function ParentsPhotoCheckTab({
   };
 
   const _addUploadModel = (entry: ParentCircleActivityContent) => {
-    const upload = uploads.get(entry.id ?? 0);
+    const upload = entry.id === null ? undefined : uploads.get(entry.id);
     return (
       <div key={entry.id ?? undefined} className="lh-album-entry-wrap">
         {card(entry)}

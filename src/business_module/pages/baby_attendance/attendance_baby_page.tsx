@@ -4,6 +4,7 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { buildMonthCells, type CalendarCellData, dayDetailTitle } from '@/base/widgets/calendar_widget';
 import type { LoadWidgetState } from '@/base/widgets/load_widget';
 import { useRedraw } from '@/base/widgets/redraw';
+import { CHILD_LEGEND_CODES } from '@/business_module/model/attendance_codes';
 import { AttendanceModel } from '@/business_module/model/baby_attendance/attendance_model';
 import {
   type AttendanceCalendarEntity,
@@ -12,7 +13,6 @@ import {
 import { useModel } from '@/business_module/model/base_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { CHILD_LEGEND_CODES } from '@/employee/model/attendance_codes';
 import { childRecordOfDay, colourChildCells, dayDetail, type Punch } from './baby_month';
 import { MonthCalendarCard, MonthPageFrame, monthControl } from './month_page_frame';
 import './attendance_baby_page.css';

@@ -16,6 +16,7 @@ import { StyleResources, Theme, useTheme } from '@/business_module/resources/sty
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
 import './child_profile.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 /** The profile model of the current account: a parent account sees and edits only what the configuration allows. */
@@ -119,9 +120,9 @@ export function ProfileFormFrame({ title, testId, onSave, busy = false, children
     <Theme data={theme}>
       <div className="lh-profile-form" data-testid={testId}>
         {WidgetFactory.buildAppBar({ title, backgroundColor: '#FFFFFF', actions: action })}
-        <div className="lh-profile-form__body" onClick={(e) => blurOutsideFields(e.target)}>
+        <PointerArea className="lh-profile-form__body" onTap={(e) => blurOutsideFields(e.target)}>
           {children}
-        </div>
+        </PointerArea>
         {footer}
       </div>
     </Theme>

@@ -32,6 +32,7 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { CirclePageFrame, PublishButton } from './class_circle_parts';
 import './class_circle.css';
+import { PictureFormItems } from '@/business_module/widgets/picture_form_items';
 
 const required = () => WidgetFactory.buildColorPoint('#F44336');
 
@@ -169,7 +170,7 @@ export function getBusinessTripItems(
   contentRow.widget = <ContentBox item={contentRow} showLibrary={isParent !== 1} onChanged={onChanged} />;
   const files = (post.phoneValue ?? []).filter((f) => f !== null);
   const urls = files.map((f) => NetUtils.buildUrlForFile(f.filePath ?? '') ?? '');
-  const photos = FormTableUtils.buildMulRowImageUploaderFormItem(
+  const photos = PictureFormItems.buildMulRowImageUploaderFormItem(
     mulRowImageCellHeight(files.length),
     context,
     onChanged,

@@ -5,6 +5,7 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import type { ListRefreshState } from '@/base/widgets/list_refresh';
+import { PointerArea } from '@/base/widgets/pointer_area';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
@@ -335,7 +336,7 @@ export function ClassCircleMessageCardPage({
             </div>
           </div>
           {images.length > 0 ? (
-            <div className="lh-circle-card__images" onClick={(e) => e.stopPropagation()}>
+            <PointerArea className="lh-circle-card__images" onTap={(e) => e.stopPropagation()}>
               <QxNinePictureToolPage
                 photos={images}
                 space={45}
@@ -344,7 +345,7 @@ export function ClassCircleMessageCardPage({
                 type={0}
                 fileType={post.fileType}
               />
-            </div>
+            </PointerArea>
           ) : null}
           {bottomRow}
           {local && (post.likeCount ?? 0) >= 1 ? (
@@ -354,12 +355,16 @@ export function ClassCircleMessageCardPage({
             </div>
           ) : null}
           {post.isUploading ? (
-            <div className="lh-circle-card__upload" data-testid="upload-panel" onClick={(e) => e.stopPropagation()}>
+            <PointerArea
+              className="lh-circle-card__upload"
+              data-testid="upload-panel"
+              onTap={(e) => e.stopPropagation()}
+            >
               <img src={AssetsUtils.image('file_up.png')} width={60} height={60} alt="" />
               <div className="lh-circle-card__ring">
                 <ValueRing value={progress} size={80} strokeWidth={8} />
               </div>
-            </div>
+            </PointerArea>
           ) : null}
         </div>,
         { margin: '10px 10px 0', padding: '12px', onClick: () => void openDetail() },

@@ -6,13 +6,13 @@ import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useRedraw } from '@/base/widgets/redraw';
-import { colorFromArgbText, SearchButtonGroup } from '@/base/widgets/searchbuttongroup/search_button_group';
 import type { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { type ClassCircleActivityContent, LikePeopleMessage } from '@/business_module/model/class_circle_model';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import type { PhotoMap } from '@/business_module/widgets/photo_map';
 import { RecruitAdvanceSearchContainerTitleForBottom } from '@/business_module/widgets/recruit_advance_search_titleForBottom';
+import { colorFromArgbText, SearchButtonGroup } from '@/business_module/widgets/searchbuttongroup/search_button_group';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import './class_circle.css';
 

@@ -1,9 +1,10 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { Toast } from '@/base/utils/toast_utils';
 import { navigator } from '@/platform/navigator';
 import { fake, sentBeforeAnswerTo } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { openPage } from '@/test/open_page';
-import { NewActivityContentPushPage, startPostEditorLoads } from './new_activity_content_push_page';
+import { NewActivityContentPushPage, NO_CLASS_ID_TEXT, startPostEditorLoads } from './new_activity_content_push_page';
 
 freshSession('bearer post-editor-test');
 afterEach(() => navigator.reset());
@@ -65,5 +66,28 @@ describe("the post editor's first load", () => {
     expect(screen.queryByTestId('load-widget-loading')).toBeNull();
     await new Promise((r) => setTimeout(r, 20));
     expect(fake.requests).toHaveLength(asked);
+  });
+});
+
+describe('the classes of a post', () => {
+  // 0 names no class: a class without its id is never sent.
+  it('a class without its id is not chosen by default, and choosing it is refused with a toast', async () => {
+    fake.faults.add({
+      path: '/mobile/circle/queryClassAgeList',
+      json: {
+        code: '000000',
+        data: [{ classId: 3101, className: '大一班' }, { className: '无编号班' }],
+      },
+    });
+    openPage(<NewActivityContentPushPage isParent={2} />);
+    await waitFor(() => expect(allowances()).toHaveLength(1), { timeout: 5000 });
+    expect(allowances()[0].classIds).toEqual([3101]);
+    const toast = vi.spyOn(Toast, 'show');
+    fireEvent.click(await screen.findByRole('button', { name: '选择班级' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('option', { name: /全选/ }));
+    fireEvent.click(screen.getByText('确定'));
+    expect(toast).toHaveBeenCalledWith(NO_CLASS_ID_TEXT);
+    await waitFor(() => expect(allowances()).toHaveLength(2));
+    expect(allowances()[1].classIds).toEqual([3101]);
   });
 });

@@ -33,6 +33,9 @@ import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 const DAY = 'yyyy-MM-dd';
 
+/** What choosing a class without its id shows: the post cannot go to it. */
+export const NO_CLASS_ID_TEXT = '该班级信息不全，无法选择';
+
 // The editor's own pictures in view come with its code: the photo grid's add button and its marks.
 AssetsUtils.fetchAhead(['feed_back_add_image.png', 'close.png'].map(AssetsUtils.image));
 
@@ -141,13 +144,16 @@ function sendEditorReads(m: ActivityMessage, users: UserModel, ask: EditorAsk): 
   return reads;
 }
 
-/** The classes a new post goes to: the child's own class, or every class offered. */
+/**
+ * The classes a new post goes to: the child's own class, or every class offered. A class without its
+ * id cannot be sent, so it is not chosen (no id stands in for it).
+ */
 function classIdsOf(classes: readonly ClassMessage[], own: readonly ClassMessage[] | null): number[] {
   if (classes.length === 0) return [];
-  if (own === null) return classes.map((c) => c.classId ?? 0);
+  if (own === null) return classes.flatMap((c) => (c.classId === null ? [] : [c.classId]));
   const first = own[0];
   if (!first) throw new Error('the child has no class');
-  return [first.classId ?? 0];
+  return first.classId === null ? [] : [first.classId];
 }
 
 /** The post the editor opens with, read from its first reads in step order. */
@@ -373,7 +379,10 @@ export function NewActivityContentPushPage({
       layer,
       options,
       (indexes: number[]) => {
-        s.post.classIds = indexes.filter((i) => i > 0).map((i) => s.classes[i - 1]?.classId ?? 0);
+        const picked = indexes.filter((i) => i > 0).map((i) => s.classes[i - 1]?.classId ?? null);
+        // A class without its id is left out, and said so: the post could not go to it.
+        if (picked.includes(null)) Toast.show(NO_CLASS_ID_TEXT);
+        s.post.classIds = picked.filter((id): id is number => id !== null);
         redraw();
         void reaskAllowance();
       },

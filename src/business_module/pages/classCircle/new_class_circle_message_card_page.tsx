@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { PointerArea } from '@/base/widgets/pointer_area';
 import { useRedraw } from '@/base/widgets/redraw';
 import { QxNinePictureToolPage } from '@/business_module/widgets/qx_nine_picture_tool';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -60,9 +61,9 @@ export function NewClassCircleMessageCardPage({
             </div>
           </div>
           {images.length > 0 ? (
-            <div className="lh-circle-card__images" onClick={(e) => e.stopPropagation()}>
+            <PointerArea className="lh-circle-card__images" onTap={(e) => e.stopPropagation()}>
               <QxNinePictureToolPage photos={images} space={45} mode={2} babyId={0} type={0} fileType={post.fileType} />
-            </div>
+            </PointerArea>
           ) : null}
         </div>,
         { margin: '10px 10px 0', padding: '12px', onClick: () => void openDetail() },

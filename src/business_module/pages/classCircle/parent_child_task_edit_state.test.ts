@@ -110,6 +110,11 @@ describe('the checks before sending', () => {
   it.each([
     ['an empty required text', [question('填空题', { issueAnswer: '' })], '请将题目内容填写完整'],
     [
+      'a required text of spaces and line breaks',
+      [question('填空题', { issueAnswer: ' \n　 ' })],
+      '请将题目内容填写完整',
+    ],
+    [
       'a required choice with nothing chosen',
       [question('多选题', { optionList: [option(false), option(false)] })],
       '请将题目内容填写完整',

@@ -1,3 +1,4 @@
+import { isBlank } from '@/base/utils/common';
 import { TextEditingController } from '@/base/widgets/text_editing_controller';
 import {
   TaskCodes,
@@ -250,7 +251,7 @@ function answered(q: TaskTemplateIssueEntity): boolean {
     case '多选题':
       return (q.optionList ?? []).some((o) => o !== null && o.selectType !== false);
     case '填空题':
-      return q.issueAnswer !== null && q.issueAnswer !== '';
+      return !isBlank(q.issueAnswer);
     case '照片上传':
       return (q.accessoryIdList?.length ?? 0) > 0;
     default:

@@ -14,6 +14,7 @@ import { UserModel } from '@/business_module/model/user_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
 import './statement_library.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 
 /** The code of the "全部" label the lists put first. */
 export const ALL_LABEL_CODE = 0;
@@ -200,16 +201,16 @@ export function LibraryColumns({ labels, shown, onChip, heart, onHeart, onUse, o
       </div>
       <div className="lh-library-list__cards">
         {shown.map((detail, i) => (
-          <div
+          <PointerArea
             key={`${detail.id}-${i}`}
             className="lh-library-card"
             data-testid="library-card"
-            onClick={() => onCard?.(detail)}
+            onTap={() => onCard?.(detail)}
           >
             <div className="lh-library-card__row">
               <span className="lh-library-card__title">{detail.topicName ?? ''}</span>
               {heart === 'toggle' || detail.isCollect === 1 ? (
-                <span onClick={(e) => e.stopPropagation()}>
+                <PointerArea inline onTap={(e) => e.stopPropagation()}>
                   {WidgetFactory.buildNaviBarImageButton(() => onHeart(detail), {
                     icon:
                       detail.isCollect === 1 ? (
@@ -219,7 +220,7 @@ export function LibraryColumns({ labels, shown, onChip, heart, onHeart, onUse, o
                       ),
                     paddings: '0 8px 0 0',
                   })}
-                </span>
+                </PointerArea>
               ) : null}
               <button
                 type="button"
@@ -233,7 +234,7 @@ export function LibraryColumns({ labels, shown, onChip, heart, onHeart, onUse, o
               </button>
             </div>
             <div className="lh-library-card__content">{detail.content ?? ''}</div>
-          </div>
+          </PointerArea>
         ))}
       </div>
     </div>

@@ -17,6 +17,7 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
 import { MyLibraryDetail } from './my_library_detail';
 import './statement_library.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 export interface MyLibraryCreatePageProps {
@@ -181,9 +182,9 @@ export function MyLibraryCreatePage({ id, classifyId, classifyName, title, conte
             <LoadWidget<UserInfoEntity>
               loadApi={() => _loadApi(models)}
               builder={() => (
-                <div
+                <PointerArea
                   className="lh-library-create__form"
-                  onClick={(e) => {
+                  onTap={(e) => {
                     const target = e.target as HTMLElement;
                     if (target.tagName !== 'INPUT' && target.tagName !== 'TEXTAREA')
                       (document.activeElement as HTMLElement | null)?.blur?.();
@@ -216,7 +217,7 @@ export function MyLibraryCreatePage({ id, classifyId, classifyName, title, conte
                       WidgetFactory.buildRaisedButton(() => void save(), editing ? '保存修改' : '保存')
                     )}
                   </div>
-                </div>
+                </PointerArea>
               )}
             />
           ) : null}

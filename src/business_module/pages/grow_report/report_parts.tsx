@@ -6,6 +6,7 @@ import { doubleText } from '@/base/utils/double_text';
 import { NetUtils } from '@/base/utils/net_utils';
 import { type CalendarCellData, CalendarWidget } from '@/base/widgets/calendar_widget';
 import { useOnScreen } from '@/base/widgets/use_on_screen';
+import { CHILD_LEGEND_CODES } from '@/business_module/model/attendance_codes';
 import { AttendanceModel } from '@/business_module/model/baby_attendance/attendance_model';
 import type { AttendanceStatisticsEntity } from '@/business_module/model/baby_attendance/baby_attendance';
 import type { ChildEntityInfo } from '@/business_module/model/child/child_entity_info';
@@ -15,9 +16,9 @@ import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { ClassActivityPushPage } from '@/business_module/pages/classCircle/class_activity_push_page';
 import { NetworkImage } from '@/business_module/widgets/network_image';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { CHILD_LEGEND_CODES } from '@/employee/model/attendance_codes';
 import type { Navigator } from '@/platform/navigator';
 import './grow_report.css';
+import { press } from '@/base/widgets/press';
 
 // The pieces both report layouts draw with: the card frame, the child header, the attendance and
 // class-circle cards, month figures and the two carousels.
@@ -42,7 +43,7 @@ export function reportCard(children: ReactNode, isLast: boolean, testId = 'repor
   return (
     <div className="lh-report-card-frame" data-testid={testId} data-last={isLast}>
       <img className="lh-report-link" src={AssetsUtils.image('observedLinkN.png')} alt="" />
-      <div className={isLast ? 'lh-report-card lh-report-card--last' : 'lh-report-card'} onClick={onClick}>
+      <div className={isLast ? 'lh-report-card lh-report-card--last' : 'lh-report-card'} {...press(onClick)}>
         {children}
       </div>
     </div>

@@ -1,4 +1,5 @@
 import { BaseDateUtils, localDateTimeText } from '@/base/utils/date_utils';
+import { firstRecords } from '@/base/utils/entity';
 import { CancelToken } from '@/base/utils/net_utils';
 import { Api } from '@/business_module/api/api';
 import type { PageListEntity } from '@/business_module/model/entities';
@@ -38,13 +39,22 @@ export function periodLabel(day: Date, dataType: string | null): string {
   return `${day.getFullYear()}.${day.getMonth() + 1}`;
 }
 
+/** A group's items as a record holds them: its first `LIST_MAX_RECORDS` objects, in order. */
+function recordItems(items: unknown): RecordItem[] {
+  if (!Array.isArray(items)) return [];
+  return firstRecords(items, 'grow daily record items').filter(
+    (item): item is RecordItem => typeof item === 'object' && item !== null && !Array.isArray(item),
+  );
+}
+
 const BOWEL = '排便情况';
 const TEMPERATURE = '体温';
 
 /**
  * One section's record groups: the replies first (when there are any), then every group of the
  * history's records, the first occurrence of a key winning; a record with "体温" but no
- * "排便情况" gets an empty "排便情况". Empty when nothing was found.
+ * "排便情况" gets an empty "排便情况". Empty when nothing was found. A group keeps its first
+ * `LIST_MAX_RECORDS` items that are objects.
  */
 export function groupsFromHistory(replies: HomelandAssessMessage[] | null, page: PageListEntity | null): RecordGroups {
   const groups: RecordGroups = new Map();
@@ -53,7 +63,7 @@ export function groupsFromHistory(replies: HomelandAssessMessage[] | null, page:
   let temperature = false;
   for (const record of page?.records ?? []) {
     for (const [key, items] of Object.entries(record)) {
-      if (!groups.has(key)) groups.set(key, Array.isArray(items) ? (items as RecordItem[]) : []);
+      if (!groups.has(key)) groups.set(key, recordItems(items));
       if (key === BOWEL) bowel = true;
       if (key === TEMPERATURE) temperature = true;
     }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils, localDateTimeText } from '@/base/utils/date_utils';
-import { EarlyLoad, nextTask } from '@/base/utils/early_load';
+import { EarlyLoad } from '@/base/utils/early_load';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { type LoadOutcome, LoadWidget, outcomeOf } from '@/base/widgets/load_widget';
@@ -16,7 +16,7 @@ import { parseIsoDate } from '@/business_module/routers/router';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { nextFrame } from '@/platform/first_frame';
+import { nextFrame, nextTask } from '@/platform/first_frame';
 import { usePageLayer } from '@/platform/navigator';
 import { DAY_PERIOD, HomelandQuery } from './homeland_query';
 import { CHILD_FORM, HomelandRecordForm } from './homeland_record_form';

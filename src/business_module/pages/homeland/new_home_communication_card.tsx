@@ -10,6 +10,8 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import type { HomelandAssessMessage } from './homeland_parents';
 import { REPLIES_KEY, type RecordGroups, type RecordItem } from './homeland_query';
 import './homeland.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
+import { press } from '@/base/widgets/press';
 
 export interface NewHomeCommunicationCardProps {
   recordGroups: RecordGroups;
@@ -182,18 +184,30 @@ export function NewHomeCommunicationCard(props: NewHomeCommunicationCardProps) {
     });
 
   const widgetCard = (key: string, items: RecordItem[]) => (
-    <div key={key} className="lh-homeland-card__group" data-testid="homeland-group" data-key={key} onClick={onTap}>
+    <PointerArea
+      key={key}
+      className="lh-homeland-card__group"
+      data-testid="homeland-group"
+      data-key={key}
+      onTap={onTap}
+    >
       {header(text(items[0]?.imageName), key)}
       <div className="lh-homeland-card__items">{showCommunicationMessageList(items, key)}</div>
       <div className="lh-homeland-card__separator" />
-    </div>
+    </PointerArea>
   );
 
   const noTypeWidget = (key: string) => (
-    <div key={key} className="lh-homeland-card__bowel" data-testid="homeland-group" data-key={key} onClick={onTap}>
+    <PointerArea
+      key={key}
+      className="lh-homeland-card__bowel"
+      data-testid="homeland-group"
+      data-key={key}
+      onTap={onTap}
+    >
       {header('toilet.png', key)}
       <div className="lh-homeland-card__items">无排便</div>
-    </div>
+    </PointerArea>
   );
 
   // ---- daily questions -----------------------------------------------------------------------
@@ -235,10 +249,16 @@ export function NewHomeCommunicationCard(props: NewHomeCommunicationCardProps) {
     _addQuestionWidget(text(item?.projectSubtitle), templateId(item), text(item?.printResult));
 
   const widgetFirstCard = (key: string, items: RecordItem[]) => (
-    <div key={key} className="lh-homeland-card__group" data-testid="homeland-group" data-key={key} onClick={onTap}>
+    <PointerArea
+      key={key}
+      className="lh-homeland-card__group"
+      data-testid="homeland-group"
+      data-key={key}
+      onTap={onTap}
+    >
       {header(text(items[0]?.imageName), '日常提问')}
       <div className="lh-homeland-card__items">{question(items[0])}</div>
-    </div>
+    </PointerArea>
   );
 
   // ---- replies -------------------------------------------------------------------------------
@@ -276,11 +296,14 @@ export function NewHomeCommunicationCard(props: NewHomeCommunicationCardProps) {
         <div
           className="lh-homeland-card__reply-text"
           data-testid="homeland-reply-text"
-          onClick={() => {
-            if (recordType === 2) return;
-            reply.isEdit = true;
-            rebuild();
-          }}
+          {...press(
+            recordType === 2
+              ? null
+              : () => {
+                  reply.isEdit = true;
+                  rebuild();
+                },
+          )}
         >
           {reply.assessContent ?? ''}
         </div>
@@ -372,9 +395,9 @@ export function NewHomeCommunicationCard(props: NewHomeCommunicationCardProps) {
           pieces.push(widgetFirstCard(key, items));
         } else {
           pieces.push(
-            <div key={key} className="lh-homeland-card__group lh-homeland-card__group--follow" onClick={onTap}>
+            <PointerArea key={key} className="lh-homeland-card__group lh-homeland-card__group--follow" onTap={onTap}>
               <div className="lh-homeland-card__items">{question(items[0])}</div>
-            </div>,
+            </PointerArea>,
           );
         }
         continue;

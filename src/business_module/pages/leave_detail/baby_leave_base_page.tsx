@@ -11,8 +11,8 @@ import type { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_l
 import { type LeaveDisplaySection, leaveTypeName } from '@/business_module/model/leave_display';
 import { LeaveModel } from '@/business_module/model/leave_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
+import { buildApprovalStateSeal } from '@/business_module/widgets/approval_seal';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { ApprovalModel } from '@/employee/model/approval/approval_model';
 import { usePageLayer } from '@/platform/navigator';
 import './leave_detail.css';
 
@@ -67,7 +67,7 @@ function LeaveCards({ model, loaded }: { model: LeaveModel; loaded: LoadedLeave 
             {WidgetFactory.buildDetailSectionCard(rows, {
               headerTitle: leaveTypeName(record.leaveType),
               headerColor: model.getLeaveTypeColor(record.leaveType),
-              markWidget: ApprovalModel.buildApprovalStateSeal(record.approverState),
+              markWidget: buildApprovalStateSeal(record.approverState),
               maxLengthLabel: '预计到园时间-',
             })}
           </div>

@@ -1,10 +1,10 @@
 import { markJournal, messages } from '@fake/modules/messages';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { nextTask } from '@/base/utils/early_load';
 import { NetUtils } from '@/base/utils/net_utils';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import type { Message } from '@/business_module/model/message/message';
 import { MessageModel } from '@/business_module/model/message/message_model';
+import { nextTask } from '@/platform/first_frame';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { MessageListPage, prepare } from './message_list_page';
 import { MessagesScreen } from './messages';

@@ -13,9 +13,9 @@ import { Message } from '@/business_module/model/message/message';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { RouteNotFoundError } from '@/business_module/routers/router';
+import { buildApprovalStateSeal } from '@/business_module/widgets/approval_seal';
 import { ImageBrowserHelper } from '@/business_module/widgets/image_browser';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { ApprovalModel } from '@/employee/model/approval/approval_model';
 import { CrashReporting } from '@/platform/crash_reporting';
 import './message_pages.css';
 
@@ -225,7 +225,7 @@ export class MessageWidgetFactory {
           {MessageWidgetFactory.buildPaymentRow('', leave.leaveTypeName ?? '', { titleColor: color })}
           {second}
         </div>
-        {ApprovalModel.buildApprovalStateSeal(leave.approverState)}
+        {buildApprovalStateSeal(leave.approverState)}
       </div>
     );
   }

@@ -1,11 +1,11 @@
 import { type ReactNode, type RefObject, useRef } from 'react';
 import { ListRefresh, type ListRefreshState, type PageData } from '@/base/widgets/list_refresh';
 import { useRedraw } from '@/base/widgets/redraw';
-import { SearchPage } from '@/base/widgets/search_page';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import type { Message } from '@/business_module/model/message/message';
 import { type MessageModel, messagesOf } from '@/business_module/model/message/message_model';
 import { Theme, type ThemeData } from '@/business_module/resources/style_resources';
+import { SearchPage } from '@/business_module/widgets/search_page';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { MessageWidgetFactory } from './message_widget_factory';
 

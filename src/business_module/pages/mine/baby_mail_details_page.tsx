@@ -4,6 +4,7 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { PointerArea } from '@/base/widgets/pointer_area';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { BaseModel, useModel } from '@/business_module/model/base_model';
@@ -207,7 +208,7 @@ export function BabyMailDetailsPage({ id }: BabyMailDetailsPageProps) {
 
   const editor = (r: FeedbackInfoEntity) => (
     <div className="lh-mail-editor" data-testid="reply-editor">
-      <div className="lh-mail-editor__box" onClick={() => field.current?.focus()}>
+      <PointerArea className="lh-mail-editor__box" onTap={() => field.current?.focus()}>
         <textarea
           maxLength={FREE_TEXT_MAX_LENGTH}
           ref={field}
@@ -220,7 +221,7 @@ export function BabyMailDetailsPage({ id }: BabyMailDetailsPageProps) {
           }}
         />
         <LengthCounter length={r.replyLength} limit={REPLY_LIMIT} />
-      </div>
+      </PointerArea>
       <div style={{ height: 98, marginTop: 10 }}>
         <ImagePickerGridView
           columnCount={4}
@@ -293,14 +294,14 @@ export function BabyMailDetailsPage({ id }: BabyMailDetailsPageProps) {
     <Theme data={theme}>
       <div className="lh-mail-page" data-testid="baby-mail-details-page">
         {WidgetFactory.buildAppBar({ title: '查看对话', centerTitle: true, backgroundColor: '#42D17B' })}
-        <div
+        <PointerArea
           className="lh-mail-page__body"
-          onClick={(e) => {
+          onTap={(e) => {
             if (!(e.target instanceof HTMLTextAreaElement)) field.current?.blur();
           }}
         >
           {model ? <LoadWidget<UserInfoEntity> ref={loaderKey} loadApi={load} builder={buildChild} /> : null}
-        </div>
+        </PointerArea>
       </div>
     </Theme>
   );

@@ -3,6 +3,7 @@ import { translateNull } from '@/base/utils/common';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
+import { PointerArea } from '@/base/widgets/pointer_area';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import type { FeedbackInfoEntity } from '@/business_module/model/entity/feedback_info_entity';
@@ -182,9 +183,9 @@ export function EmployeeMailDialogurPage({ record }: EmployeeMailDialogurPagePro
     <Theme data={theme}>
       <div className="lh-mail-page" data-testid="employee-mail-dialog-page">
         {WidgetFactory.buildAppBar({ title: '客服信箱', centerTitle: true, backgroundColor: '#42D17B' })}
-        <div
+        <PointerArea
           className="lh-mail-page__body lh-chat"
-          onClick={(e) => {
+          onTap={(e) => {
             const target = e.target as HTMLElement;
             // A tap outside the editor closes the keyboard and leaves reply mode.
             if (target.closest('[data-keep-reply]') || target.closest('.lh-chat__reply-area')) return;
@@ -199,7 +200,7 @@ export function EmployeeMailDialogurPage({ record }: EmployeeMailDialogurPagePro
             {(record.dialogueContent ?? []).flatMap((m, i) => (m ? rows(m, i) : []))}
           </div>
           {replyArea()}
-        </div>
+        </PointerArea>
       </div>
     </Theme>
   );

@@ -3,6 +3,7 @@ import { isBlank } from '@/base/utils/common';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
+import { PointerArea } from '@/base/widgets/pointer_area';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { BaseModel } from '@/business_module/model/base_model';
@@ -38,7 +39,7 @@ export function FeedbackFields({ draft, redraw }: { draft: FeedbackDraft; redraw
   const length = [...draft.text].length;
   return (
     <>
-      <div className="lh-feedback__box" onClick={() => field.current?.focus()}>
+      <PointerArea className="lh-feedback__box" onTap={() => field.current?.focus()}>
         <textarea
           maxLength={FREE_TEXT_MAX_LENGTH}
           ref={field}
@@ -52,7 +53,7 @@ export function FeedbackFields({ draft, redraw }: { draft: FeedbackDraft; redraw
         />
         {length === 0 ? <span className="lh-feedback__hint">我们的改进需要您宝贵的建议~</span> : null}
         <LengthCounter length={length} limit={FEEDBACK_LIMIT} />
-      </div>
+      </PointerArea>
       <div className="lh-feedback__grid">
         <ImagePickerGridView
           columnCount={4}
@@ -164,9 +165,9 @@ export function FeedbackScaffold({
     <Theme data={theme}>
       <div className="lh-feedback" data-testid={testId}>
         {WidgetFactory.buildAppBar({ title: '客服信箱', backgroundColor: '#FFFFFF', centerTitle: true })}
-        <div
+        <PointerArea
           className="lh-feedback__body"
-          onClick={(e) => {
+          onTap={(e) => {
             if (!(e.target instanceof HTMLTextAreaElement)) (document.activeElement as HTMLElement | null)?.blur?.();
           }}
         >
@@ -182,7 +183,7 @@ export function FeedbackScaffold({
               WidgetFactory.buildRaisedButton(onSubmit, '提交')
             )}
           </div>
-        </div>
+        </PointerArea>
       </div>
     </Theme>
   );

@@ -21,7 +21,8 @@ import { settings } from '@/settings';
 // nothing. A window the page asks for goes the web view's way (`useFrameRequests`): the page
 // has no windows of its own. Links and windows follow only a person's tap inside the frame, one
 // a tap (`FrameTap`); the view keeps a few dozen pages to walk back through. A page that
-// navigates itself off the allowed hosts is replaced by the error view.
+// navigates itself off the allowed hosts, or keeps taking the focus back from the app, is replaced
+// by the error view.
 
 /** The origins of the news pages: the API host's web address, the mobile web site, the file host. */
 function newsOrigins(): string[] {
@@ -82,7 +83,8 @@ export function NewsWebView({ url, ownUrl, onNewsLink, onPageFinished, ref }: Ne
   const [blank, setBlank] = useState(false);
   const [refused, setRefused] = useState(false);
   const frame = useRef<HTMLIFrameElement>(null);
-  const tap = useFrameTap(frame);
+  // A page that keeps taking the focus back from the app is shown as one the view cannot open.
+  const tap = useFrameTap(frame, () => setRefused(true));
   const refusals = useRefusedFrame();
   const history = url ? [{ href: url, key: 0 }, ...pushed] : pushed;
   const shown = blank ? null : (history.at(-1) ?? null);
@@ -128,13 +130,14 @@ export function NewsWebView({ url, ownUrl, onNewsLink, onPageFinished, ref }: Ne
 
   // Links and new windows come from the page's bridge, and only the view's own frame is heard.
   useFrameMessages(frame, (message) => {
+    if (message.channel === '__focus' && message.typing === true) tap.typingHere();
     const href = message.href;
     if (typeof href !== 'string') return;
     if (message.channel === '__navigate') {
       if (decideNavigation(href, ownUrl) === 'refuse') console.debug('news web view: refused a link');
-      else tap.follow(() => onLink(href));
+      else tap.follow(() => onLink(href), message.typing === true);
     }
-    if (message.channel === '__open') tap.follow(() => windows.openWindow(href, onLink));
+    if (message.channel === '__open') tap.follow(() => windows.openWindow(href, onLink), message.typing === true);
   });
 
   const onLoad = () => {

@@ -16,6 +16,7 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
 import { LengthCounter } from './observed_record_form';
 import './observed.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 export interface AddObservedModelProps {
@@ -183,9 +184,9 @@ export function AddObservedModel(props: AddObservedModelProps) {
   const text = c.observedContent ?? '';
   return page(
     <>
-      <div
+      <PointerArea
         className="lh-observed-page__scroll"
-        onClick={(e) => {
+        onTap={(e) => {
           if (!(e.target instanceof HTMLTextAreaElement) && document.activeElement instanceof HTMLElement)
             document.activeElement.blur();
         }}
@@ -218,7 +219,7 @@ export function AddObservedModel(props: AddObservedModelProps) {
             </span>
           </div>
         </div>
-      </div>
+      </PointerArea>
       <div className="lh-observed-add__bar">
         {s.submitting ? (
           <span className="lh-observed-bar__spinner">

@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { useRedraw } from '@/base/widgets/redraw';
-import { colorFromArgbText } from '@/base/widgets/searchbuttongroup/search_button_group';
 import { useModel } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import type { MilestoneDetailList, MilestoneList } from '@/business_module/model/observed/observed_business_model';
 import { ObservedBusinessQuery } from '@/business_module/model/observed/observed_business_query';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { CirclePageFrame, LabelButtons } from '@/business_module/pages/classCircle/class_circle_parts';
+import { colorFromArgbText } from '@/business_module/widgets/searchbuttongroup/search_button_group';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
 import './observed.css';

@@ -1,7 +1,6 @@
 import { isBlank } from '@/base/utils/common';
 import { BaseDateUtils, EXACT_DAY } from '@/base/utils/date_utils';
 import { NetUtils } from '@/base/utils/net_utils';
-import { colorFromArgbText } from '@/base/widgets/searchbuttongroup/search_button_group';
 import {
   ADD_COLUMN_YES,
   BabyObversedEvaluateList,
@@ -12,6 +11,7 @@ import { ObservedBusinessQuery } from '@/business_module/model/observed/observed
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { removeOwnPhotoId, uploadedPhotoIds } from '@/business_module/widgets/photo_ids';
 import { picturesNotReadyText } from '@/business_module/widgets/picture_upload_wait';
+import { colorFromArgbText } from '@/business_module/widgets/searchbuttongroup/search_button_group';
 
 export interface ObservedBabyAssessProps {
   /** The observation work (a class's month or semester) the record belongs to. */

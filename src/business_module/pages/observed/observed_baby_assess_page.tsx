@@ -15,6 +15,7 @@ import { contentInset, ObservedAssessState, type ObservedBabyAssessProps, reject
 import { ObservedRecordForm } from './observed_record_form';
 import { ObservedRecordView } from './observed_record_view';
 import './observed.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 
 export type { ObservedBabyAssessProps } from './observed_assess_state';
 
@@ -161,7 +162,7 @@ export function ObservedBabyAssessPage(props: ObservedBabyAssessProps) {
   };
 
   const _buildChild = () => (
-    <div className="lh-observed-assess__stack" onClick={(e) => blurUnlessField(e.target)}>
+    <PointerArea className="lh-observed-assess__stack" onTap={(e) => blurUnlessField(e.target)}>
       <div
         ref={s.viewMode ? scrollRef : undefined}
         className="lh-observed-assess__scroll"
@@ -175,7 +176,7 @@ export function ObservedBabyAssessPage(props: ObservedBabyAssessProps) {
         )}
       </div>
       {bottomBar()}
-    </div>
+    </PointerArea>
   );
 
   return frame(

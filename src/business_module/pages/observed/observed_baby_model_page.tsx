@@ -5,11 +5,11 @@ import { buildEmptyView, LoadWidget, type LoadWidgetState } from '@/base/widgets
 import { openEndDrawer } from '@/base/widgets/pop/bottom_sheet';
 import { useRedraw } from '@/base/widgets/redraw';
 import { SearchWidget } from '@/base/widgets/search_widget';
-import { SearchButtonGroup } from '@/base/widgets/searchbuttongroup/search_button_group';
 import { useModel } from '@/business_module/model/base_model';
 import type { BabyObversedEvaluateList } from '@/business_module/model/observed/observed_business_model';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
+import { SearchButtonGroup } from '@/business_module/widgets/searchbuttongroup/search_button_group';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import { AddObservedModel } from './add_observed_model';

@@ -43,6 +43,7 @@ import {
   RegainProFileClassCirclePhotoesPage,
 } from './pro_file_pages';
 import './catalogue/catalogue.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 
 export interface EditClassCirclePhotoesPageProps {
   babyMessage: ProFileBabyMessage;
@@ -275,8 +276,8 @@ export function EditClassCirclePhotoesPage(props: EditClassCirclePhotoesPageProp
           ) : null}
         </div>
         {drawer && s ? (
-          <div className="lh-catalogue__mask" onClick={() => setDrawer(false)}>
-            <div className="lh-catalogue__drawer" data-testid="topic-drawer" onClick={(e) => e.stopPropagation()}>
+          <PointerArea className="lh-catalogue__mask" onTap={() => setDrawer(false)}>
+            <PointerArea className="lh-catalogue__drawer" data-testid="topic-drawer" onTap={(e) => e.stopPropagation()}>
               <ModalScope visible dismiss={() => setDrawer(false)}>
                 <div className="lh-catalogue__drawer-head">
                   <img src={AssetsUtils.image('catalog_icon.png')} alt="" />
@@ -295,8 +296,8 @@ export function EditClassCirclePhotoesPage(props: EditClassCirclePhotoesPageProp
                   </button>
                 ))}
               </ModalScope>
-            </div>
-          </div>
+            </PointerArea>
+          </PointerArea>
         ) : null}
       </div>
     </Theme>

@@ -1,10 +1,11 @@
+import { TERMS_WRITTEN_ON } from '@fake/modules/pro_file';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Toast } from '@/base/utils/toast_utils';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { AddProFileModelContent, ProFileBabyMessage, ProFileCostMessage } from '@/business_module/model/pro_file_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator } from '@/platform/navigator';
-import { fake } from '@/test/fake';
+import { clockOn, fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { strikesSetUpWhenIdle } from '@/test/idle_strikes';
 import { listsDrawn } from '@/test/lists_drawn';
@@ -26,6 +27,8 @@ vi.mock('@/platform/first_frame', async (actual) => {
 });
 
 freshSession('bearer baby-album-test');
+// The books and terms as their fixtures were written, whatever today is.
+clockOn(TERMS_WRITTEN_ON);
 afterEach(() => {
   slowPhone.on = false;
   navigator.reset();

@@ -51,6 +51,7 @@ import {
 import { AlbumPage, coverStrikes, fetchPicturesOfPage } from './viewer/page_dispatcher';
 import { PAGE_HEIGHT, PAGE_WIDTH, type ViewerBook } from './viewer/viewer_book';
 import './grow_file_baby_album_page.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 
 export type { GrowFileBabyAlbumPageProps } from './grow_file_baby_album_state';
 
@@ -132,10 +133,14 @@ export function GrowFileBabyAlbumPage(props: GrowFileBabyAlbumPageProps) {
 
   const frame = (body: ReactNode) => (
     <Theme data={StyleResources.primaryTheme()}>
-      <div className="lh-album" data-testid="grow-file-baby-album-page" onClick={(e) => blurOutsideFields(e.target)}>
+      <PointerArea
+        className="lh-album"
+        data-testid="grow-file-baby-album-page"
+        onTap={(e) => blurOutsideFields(e.target)}
+      >
         <AppBar title={title} />
         <div className="lh-album__body">{body}</div>
-      </div>
+      </PointerArea>
     </Theme>
   );
   if (!state) return frame(null);

@@ -30,6 +30,7 @@ import {
 import { addDecoraImage } from './public_pages/miniatures';
 import { PublicPagesBody, usePublicPagesEditor } from './public_pages/public_pages_editor';
 import './public_pages/public_pages.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 
 export type { GrowFileGeneralSettingPageProps } from './public_pages/general_setting_state';
 
@@ -437,8 +438,8 @@ export function GrowFileGeneralSettingPage(props: GrowFileGeneralSettingPageProp
       body={body}
     >
       {drawer ? (
-        <div className="lh-public-pages__mask" onClick={() => setDrawer(false)}>
-          <div className="lh-public-pages__drawer" data-testid="catalogue" onClick={(e) => e.stopPropagation()}>
+        <PointerArea className="lh-public-pages__mask" onTap={() => setDrawer(false)}>
+          <PointerArea className="lh-public-pages__drawer" data-testid="catalogue" onTap={(e) => e.stopPropagation()}>
             <ModalScope visible dismiss={() => setDrawer(false)}>
               <div className="lh-public-pages__drawer-band" />
               <div className="lh-public-pages__drawer-head">
@@ -465,8 +466,8 @@ export function GrowFileGeneralSettingPage(props: GrowFileGeneralSettingPageProp
                 </button>
               ))}
             </ModalScope>
-          </div>
-        </div>
+          </PointerArea>
+        </PointerArea>
       ) : null}
     </PublicPagesFrame>
   );

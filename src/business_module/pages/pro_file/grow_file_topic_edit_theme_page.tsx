@@ -22,6 +22,7 @@ import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import { EditorPhotos } from './editor_photos';
 import './topic_editor/page_editor.css';
 import './grow_file_topic_edit_theme_page.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 export interface GrowFileTopicEditThemePageProps {
@@ -260,16 +261,16 @@ export function GrowFileTopicEditThemePage(props: GrowFileTopicEditThemePageProp
 
   return (
     <Theme data={StyleResources.primaryTheme()}>
-      <div
+      <PointerArea
         className="lh-page-editor"
         data-testid="grow-file-topic-edit-theme-page"
-        onClick={(e) => blurOutsideFields(e.target)}
+        onTap={(e) => blurOutsideFields(e.target)}
       >
         <AppBar title={`${props.babyName ?? ''}成长记录`} />
         <div className="lh-page-editor__main">
           {s ? <LoadWidget loadApi={() => s.load()} builder={() => form(s)} /> : null}
         </div>
-      </div>
+      </PointerArea>
     </Theme>
   );
 }

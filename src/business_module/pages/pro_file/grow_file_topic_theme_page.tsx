@@ -14,6 +14,7 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
 import { changeText, removePhoto, type ThemeRow, themeRows } from './topic_theme_items';
 import './grow_file_topic_theme_page.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 
 /** How long the saved page stays before the editor closes, for the server to lay the book out again. */
 export const THEME_SAVE_CLOSE_MS = 15_000;
@@ -131,10 +132,10 @@ export function GrowFileTopicThemePage({
 
   return (
     <Theme data={StyleResources.primaryTheme()}>
-      <div
+      <PointerArea
         className="lh-theme-editor"
         data-testid="grow-file-topic-theme-page"
-        onClick={(e) => blurOutsideFields(e.target)}
+        onTap={(e) => blurOutsideFields(e.target)}
       >
         <AppBar title={`${babyName ?? ''}成长记录`} />
         <div className="lh-theme-editor__form">{themeRows(pageMessage).map(row)}</div>
@@ -153,7 +154,7 @@ export function GrowFileTopicThemePage({
             })
           )}
         </div>
-      </div>
+      </PointerArea>
     </Theme>
   );
 }

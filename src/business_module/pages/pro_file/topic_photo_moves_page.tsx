@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { KitColors } from '@/base/widgets/kit';
 import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useRedraw } from '@/base/widgets/redraw';
-import { colorFromArgbText } from '@/base/widgets/searchbuttongroup/search_button_group';
 import { useModels } from '@/business_module/model/base_model';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import type { ParentCircleActivityContent } from '@/business_module/model/class_circle_model';
@@ -14,7 +14,8 @@ import { LabelButtons } from '@/business_module/pages/classCircle/class_circle_p
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { NetworkImage } from '@/business_module/widgets/mine/media_common';
-import { KitColors, WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { colorFromArgbText } from '@/business_module/widgets/searchbuttongroup/search_button_group';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { RecoverProFileClassCirclePhotoesPage } from './pro_file_pages';
 import {

@@ -3,7 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NetUtils } from '@/base/utils/net_utils';
 import { ActivityMessage } from '@/business_module/model/circle/activity_message';
 import { ClassMessage } from '@/business_module/model/class_circle_model';
-import { TaskEntity, TaskTemplateIssueEntity } from '@/business_module/model/entity/task_entity';
+import {
+  TaskEntity,
+  TaskTemplateIssueEntity,
+  TaskTemplateIssueOptionEntity,
+} from '@/business_module/model/entity/task_entity';
 import { UserModel } from '@/business_module/model/user_model';
 import { AddBabyInformState, weekSummary } from './add_baby_inform_state';
 import { newNoticeIssue } from './notice_issues';
@@ -78,6 +82,32 @@ describe('the publish checks, in their order', () => {
     s.template.taskTemplateIssueList = [long, TaskTemplateIssueEntity.create({ issueType: '填空题' })];
     expect(s.publishCheck()).toBe('请完善收集内容~');
     expect(ready('TZ').entity.classIdList).toBeNull();
+  });
+
+  // A copied relay whose question or option was cleared to spaces is still incomplete.
+  const choice = (...names: string[]) => {
+    const q = newNoticeIssue('单选题');
+    q.issueTitle = '节目类型';
+    q.optionList = names.map((optionName) => TaskTemplateIssueOptionEntity.create({ optionName }));
+    return q;
+  };
+  it.each([
+    ['a question of three spaces', () => Object.assign(newNoticeIssue('填空题'), { issueTitle: '   ' })],
+    [
+      'a question of a line break and a full-width space',
+      () => Object.assign(newNoticeIssue('照片上传'), { issueTitle: '\n　' }),
+    ],
+    ['a single-choice option of spaces', () => choice('唱歌', '  ')],
+  ])('%s: "请完善收集内容~"', (_, issue) => {
+    const s = ready('JL');
+    s.template.taskTemplateIssueList?.push(issue());
+    expect(s.publishCheck()).toBe('请完善收集内容~');
+  });
+
+  it('a question and options with text around spaces pass', () => {
+    const s = ready('JL');
+    s.template.taskTemplateIssueList?.push(choice(' 唱歌 ', '跳 舞'));
+    expect(s.publishCheck()).toBeNull();
   });
 });
 

@@ -178,9 +178,9 @@ export class AddBabyInformState {
   }
 
   /** An uploaded picture of a notice: its address and id, side by side. */
-  addPicture(rootPath: string | null, id: number | null): void {
+  addPicture(rootPath: string | null, id: number): void {
     this.entity.pictureUrlList.push(rootPath ?? '');
-    this.entity.pictureList.push(id ?? 0);
+    this.entity.pictureList.push(id);
   }
 
   /** Removes a notice's picture by its address (the last equal one). */
@@ -294,18 +294,21 @@ export class AddBabyInformState {
 
 const isId = (id: number | null): id is number => id !== null;
 
-/** A relay's questions: an empty text makes them incomplete, before a text over 140 makes them too long. */
+/**
+ * A relay's questions: a blank text (none, or only spaces) makes them incomplete, before a text over
+ * 140 makes them too long.
+ */
 export function questionsCheck(template: TaskTemplateEntity): 'incomplete' | 'tooLong' | null {
   let incomplete = false;
   let tooLong = false;
   for (const issue of issuesOf(template)) {
     const title = issue.issueTitle ?? '';
-    if (title === '') incomplete = true;
+    if (isBlank(title)) incomplete = true;
     else if (title.length > 140) tooLong = true;
     else if (issue.issueType === '单选题') {
       for (const option of issue.optionList ?? []) {
         const name = option?.optionName ?? '';
-        if (name === '') incomplete = true;
+        if (isBlank(name)) incomplete = true;
         if (name.length > 140) tooLong = true;
       }
     }

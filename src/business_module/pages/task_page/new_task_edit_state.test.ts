@@ -84,7 +84,10 @@ describe('the task editor', () => {
     s.template.taskTitle = '标题';
     s.template.taskDetails = '详情';
     s.chosenClassIds = [3104, 3101];
-    s.addPicture(FileInfo.create({ id: 88, filePath: '/file/20240605/88.jpg', rootPath: 'https://x/uploadFile' }));
+    s.addPicture({
+      ...FileInfo.create({ filePath: '/file/20240605/88.jpg', rootPath: 'https://x/uploadFile' }),
+      id: 88,
+    });
     const body = s.publishBody();
     expect(body).toMatchObject({
       id: null,

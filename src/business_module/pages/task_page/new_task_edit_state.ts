@@ -194,9 +194,9 @@ export class NewTaskEditState {
   }
 
   /** Adds an uploaded picture: its shown address and its id, side by side. */
-  addPicture(file: FileInfo): void {
+  addPicture(file: FileInfo & { id: number }): void {
     this.template.picturePathList.push(NetUtils.buildUrlForFile(file.filePath ?? '') ?? '');
-    this.template.pictureList.push(file.id ?? 0);
+    this.template.pictureList.push(file.id);
   }
 
   removePicture(position: number): void {

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
-import { nextTask } from '@/base/utils/early_load';
 import { NetUtils } from '@/base/utils/net_utils';
 import { ClassMessage } from '@/business_module/model/class_circle_model';
 import { UserModel } from '@/business_module/model/user_model';
+import { nextTask } from '@/platform/first_frame';
 import { fake } from '@/test/fake';
 import { openPage } from '@/test/open_page';
 import {

@@ -12,6 +12,7 @@ import { showIssueKinds } from './issue_kinds_sheet';
 import { IssueTaskGatherEditPage } from './issue_task_gather_edit_page';
 import { appendIssues, copyIssue, deleteIssue, issueLabel, moveIssue, newIssue } from './task_issue_list';
 import './task_page.css';
+import { press } from '@/base/widgets/press';
 
 export interface TaskInformGatherProps {
   /** The editor's own template: its question list is changed in place. */
@@ -116,7 +117,7 @@ export function TaskInformGather({ template }: TaskInformGatherProps) {
                     className="lh-issue-preview"
                     data-testid="issue-preview"
                     data-selected={selected}
-                    onClick={() => setSelectedIndex(issue.index ?? 0)}
+                    {...press(() => setSelectedIndex(issue.index ?? 0))}
                   >
                     {preview(issue)}
                   </div>

@@ -13,7 +13,6 @@ import type { PopContext } from '@/base/widgets/pop/overlay';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useRedraw } from '@/base/widgets/redraw';
 import { SearchWidget } from '@/base/widgets/search_widget';
-import { SearchButtonGroup } from '@/base/widgets/searchbuttongroup/search_button_group';
 import { TextEditingController, useControllerText } from '@/base/widgets/text_editing_controller';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { parseError } from '@/business_module/model/base_model';
@@ -24,6 +23,7 @@ import { StyleResources, Theme, useTheme } from '@/business_module/resources/sty
 import { UploadOverlay } from '@/business_module/widgets/mine/media_common';
 import { NetworkImage } from '@/business_module/widgets/network_image';
 import { RecruitAdvanceSearchContainerTitleForBottom } from '@/business_module/widgets/recruit_advance_search_titleForBottom';
+import { SearchButtonGroup } from '@/business_module/widgets/searchbuttongroup/search_button_group';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { launchUrl } from '@/platform/launcher';
 import type { PictureUploads } from './new_task_edit_state';
@@ -225,10 +225,14 @@ export function TaskPageFrame({
   );
 }
 
+/** Room below the list's last row: scrolled to its end, nothing lies under the "+" (bottom 30 + 60 high). */
+const ADD_BUTTON_ROOM = '0 0 calc(100px + env(safe-area-inset-bottom, 0px))';
+
 /**
  * A task list page: the green app bar, the paged list (once `ready`) under its search bar, and the
  * round "+" button that starts a new one.
  */
+
 export function TaskListFrame<T>({
   title,
   testId,
@@ -266,6 +270,7 @@ export function TaskListFrame<T>({
             headerView={headerView}
             showNoMoreData
             className="lh-task-list__list"
+            padding={ADD_BUTTON_ROOM}
           />
         ) : null}
         <button type="button" className="lh-tap lh-task-list__add" aria-label={addLabel} onClick={onAdd}>

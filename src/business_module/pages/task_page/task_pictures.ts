@@ -7,6 +7,14 @@ import type { PictureUploads } from './new_task_edit_state';
 
 const UPLOAD_PATH = '/mobile/file/uploadFile';
 
+/** An upload answered without the stored file's id: nothing is added. */
+export const NO_FILE_ID_TEXT = '图片上传失败';
+
+/** A stored picture as an upload answers it, with its id. */
+export type UploadedPicture = FileInfo & { id: number };
+
+class UploadWithoutId extends Error {}
+
 export interface PickPicturesArgs {
   /** How many more pictures the editor takes. */
   room: number;
@@ -15,7 +23,8 @@ export interface PickPicturesArgs {
   toaster: BaseModel | null;
   /** False once the page is gone: nothing more is added or shown. */
   live: () => boolean;
-  onUploaded: (file: FileInfo) => void;
+  /** An uploaded picture, with the id the task sends. */
+  onUploaded: (file: UploadedPicture) => void;
   onChanged: () => void;
 }
 
@@ -57,10 +66,16 @@ export async function pickAndUploadPictures({
       const bytes = await source.originalBytes(asset);
       const encoded = await source.reencode(asset, asset.width, asset.height, getQualityForImageData(bytes));
       const answer = await NetUtils.upload(UPLOAD_PATH, encoded, null, { ishomeOrClass: 0, fileDate: asset.fileDate });
-      if (live()) onUploaded(FileInfo.fromJson(answer));
+      const file = FileInfo.fromJson(answer);
+      // An answer without the file's id is no upload: its picture could not be sent.
+      if (file.id === null) throw new UploadWithoutId();
+      if (live()) onUploaded(file as UploadedPicture);
     } catch (e) {
       console.debug('picture upload failed', e);
-      if (live()) toaster?.toastError(e);
+      if (live()) {
+        if (e instanceof UploadWithoutId) toaster?.toast(NO_FILE_ID_TEXT);
+        else toaster?.toastError(e);
+      }
     } finally {
       uploads.answer();
       onChanged();

@@ -209,7 +209,8 @@ describe('taps inside a frame', () => {
     ],
   ])('focus that enters the frame by %s stays there: %s', (_, stays, enter) => {
     enter();
-    vi.advanceTimersByTime(0);
+    // Right after the app's own input, the page has a moment to report a text field focused.
+    vi.advanceTimersByTime(100);
     expect(document.activeElement === frame).toBe(stays);
   });
 
@@ -253,6 +254,114 @@ describe('taps inside a frame', () => {
     activation.isActive = tapped;
     vi.advanceTimersByTime(2000);
     expect(n).toBe(followed);
+  });
+
+  /** The page takes focus without activation; the app gives it back once it has settled. */
+  function steal() {
+    focusFrame(false);
+    vi.advanceTimersByTime(0);
+  }
+
+  it('a key that lands in focus the page took is no tap for 5 s after, nor while the frame holds focus then taken', () => {
+    focusFrame(false);
+    // The key activates the window before the app gives the focus back.
+    activation.isActive = true;
+    vi.advanceTimersByTime(0);
+    expect(document.activeElement).not.toBe(frame);
+    vi.advanceTimersByTime(ACTIVATION_MS - 500);
+    focusFrame(true);
+    expect(requests(300)).toBe(0);
+    vi.advanceTimersByTime(1000);
+    focusFrame(true);
+    expect(requests(300)).toBe(0);
+    // No input for a while: the focus goes back, and a tap inside then counts.
+    activation.isActive = false;
+    vi.advanceTimersByTime(1000);
+    focusFrame(true);
+    expect(requests(300)).toBe(1);
+  });
+
+  it('focus the page took and gave back with no input meanwhile leaves a tap inside at once its due', () => {
+    steal();
+    vi.advanceTimersByTime(1000);
+    focusFrame(true);
+    expect(requests(300)).toBe(1);
+  });
+
+  it('refuses a page that takes focus without activation again and again, counted for each page', () => {
+    const refused = vi.fn();
+    const watched = new FrameTap(() => frame, refused);
+    watched.start();
+    steal();
+    steal();
+    expect(refused).not.toHaveBeenCalled();
+    // A new page shown in a frame of its own starts its count afresh.
+    const next = document.createElement('iframe');
+    document.body.appendChild(next);
+    const old = frame;
+    frame = next;
+    steal();
+    steal();
+    expect(refused).not.toHaveBeenCalled();
+    steal();
+    expect(refused).toHaveBeenCalledTimes(1);
+    watched.stop();
+    old.remove();
+  });
+
+  it('a request while the person types in the frame leaves it its focus, and later input there serves one more', () => {
+    focusFrame(true);
+    let n = 0;
+    tap.follow(() => n++, true);
+    expect(n).toBe(1);
+    expect(document.activeElement).toBe(frame);
+    for (let i = 0; i < 300; i++) tap.follow(() => n++, true);
+    vi.advanceTimersByTime(ACTIVATION_MS + 200);
+    expect(n).toBe(2);
+  });
+
+  it.each<[string, 'before' | 'after' | null, number]>([
+    ['reports a press on a text field: it stays, and arms nothing until it has gone back', 'after', 0],
+    ['reported the press just before the focus came: the same', 'before', 0],
+    ['reports nothing: it goes back, and the request waits for the app tap to run out', null, 1],
+  ])('focus entering right after a tap on the app, where the page %s', (_, report, followed) => {
+    const typing = report !== null;
+    window.dispatchEvent(new Event('pointerdown'));
+    activation.isActive = true;
+    vi.advanceTimersByTime(300);
+    if (report === 'before') tap.typingHere();
+    focusFrame(true);
+    if (report === 'after') tap.typingHere();
+    let n = 0;
+    tap.follow(() => n++);
+    vi.advanceTimersByTime(200);
+    expect(document.activeElement === frame).toBe(typing);
+    // The person goes on typing (or taps inside) past the app tap's activation.
+    vi.advanceTimersByTime(ACTIVATION_MS);
+    for (let i = 0; i < 300; i++) tap.follow(() => n++);
+    vi.advanceTimersByTime(ACTIVATION_MS * 2);
+    expect(n).toBe(followed);
+    expect(document.activeElement === frame).toBe(typing);
+    // Once no input reaches it, the focus goes back; a tap inside is then seen.
+    activation.isActive = false;
+    vi.advanceTimersByTime(1000);
+    expect(document.activeElement).not.toBe(frame);
+    focusFrame(true);
+    expect(requests(300)).toBe(1);
+  });
+
+  it('gives a page that takes focus again after a tap on the app no second moment to report a field', () => {
+    window.dispatchEvent(new Event('pointerdown'));
+    activation.isActive = true;
+    vi.advanceTimersByTime(300);
+    focusFrame(true);
+    vi.advanceTimersByTime(100);
+    expect(document.activeElement).not.toBe(frame);
+    vi.advanceTimersByTime(200);
+    focusFrame(true);
+    vi.advanceTimersByTime(0);
+    tap.typingHere();
+    expect(document.activeElement).not.toBe(frame);
   });
 });
 

@@ -198,6 +198,14 @@ export function parsePickerRequest(text: string): PickerRequest {
 export const ACTIVATION_MS = 5000;
 // A little more, for the app's input events that come after the activating one (pointerup, click).
 const ACTIVATION_SLACK_MS = 150;
+/** How often focus a frame holds without a tap is looked at, to give it back once no input reaches it. */
+const IDLE_CHECK_MS = 500;
+/** How long focus that entered right after the app's input stays for the page to report a text field. */
+const SETTLE_MS = 100;
+/** Focus entering this soon after the app gave it back was taken again by the page: no person taps that fast. */
+const RETAKEN_MS = 50;
+/** Focus taken without activation, or taken again, this often in one page load, and the page is refused. */
+export const FRAME_STEALS_MAX = 3;
 
 interface WindowActivation {
   readonly isActive: boolean;
@@ -223,25 +231,55 @@ function watchFocus(): void {
   window.addEventListener('blur', () => {
     for (const tap of seen.taps) tap.focusEntered();
   });
+  // Focus back in the app: whatever a frame held has ended.
+  window.addEventListener('focus', () => {
+    for (const tap of seen.taps) tap.focusLeft();
+  });
 }
 
 /**
  * The app's own evidence that a person tapped inside a frame, never what the framed page says:
  * focus passed into the frame (the window's blur with the frame as the active element) while the
- * window's activation was live, the app saw none of its own input since, and the window is
- * activated by input newer than the app's last (activation older than that has run out by then).
- * A page can focus itself, but cannot activate the window; focus it takes without a tap goes back
- * to the app, so that a key is the app's input and never passes for a tap inside. Each tap serves
- * one request; after it the frame gives focus back, so that the next tap inside it is seen again.
- * Without the browser's activation state nothing follows.
+ * window's activation was live, the app saw none of its own input since, the window is activated by
+ * input newer than the app's last (activation older than that has run out by then), and the frame
+ * held no focus of its own making while the window was activated in the activation's length
+ * before. A page can focus itself, but cannot activate the window; a key that lands in focus it
+ * took does, so focus the page may have taken arms nothing. Focus taken without activation, or
+ * taken again right after the app gave it back, goes back to the app at once, so that keys land in
+ * the app; a page that takes it `FRAME_STEALS_MAX` times in one load is refused (`onRefuse`: the
+ * view shows it as a page it cannot open). Other focus that arms nothing stays until no input has
+ * reached the window for the activation's length. Focus that entered while the activation may be
+ * the app's own goes back a moment later, its request waiting for that activation to run out,
+ * unless the page reports a press on a text field then (`typingHere`): it stays, unarmed, so that
+ * typing goes on. Each tap serves one request; after it
+ * the frame gives focus back, so that the next tap inside it is seen again, unless the person is
+ * typing in it. Without the browser's activation state nothing follows.
  */
 export class FrameTap {
   private armed = false;
   private waiting: ReturnType<typeof setTimeout> | null = null;
   /** When the last tap was used: a later request needs activation newer than that. */
   private usedAt = Number.NEGATIVE_INFINITY;
+  /** The frame holds focus that armed nothing. */
+  private holding = false;
+  /** No focus arms the frame before this: a key may have activated the window while it held focus of its own. */
+  private coolUntil = Number.NEGATIVE_INFINITY;
+  /** When the app last took focus back from the frame. */
+  private gaveBackAt = Number.NEGATIVE_INFINITY;
+  private idle: ReturnType<typeof setTimeout> | null = null;
+  /** Focus that may be a tap inside or the page's own, right after the app's input, until it goes back. */
+  private unsure: ReturnType<typeof setTimeout> | null = null;
+  /** The app input after which focus was last left a moment for the page to report a text field. */
+  private settledAfter = Number.NaN;
+  /** When the page last reported a press on a text field: it may come just before the focus. */
+  private reportedAt = Number.NEGATIVE_INFINITY;
+  /** Focus taken without activation, counted for the page now shown (its frame element). */
+  private steals = { frame: null as HTMLIFrameElement | null, count: 0 };
 
-  constructor(private readonly frame: () => HTMLIFrameElement | null) {}
+  constructor(
+    private readonly frame: () => HTMLIFrameElement | null,
+    private readonly onRefuse: () => void = () => {},
+  ) {}
 
   start(): void {
     watchFocus();
@@ -251,25 +289,119 @@ export class FrameTap {
   stop(): void {
     seen.taps.delete(this);
     this.disarm();
+    this.stopIdle();
+    if (this.unsure !== null) clearTimeout(this.unsure);
+    this.unsure = null;
   }
 
   /**
-   * @internal Focus passed into the frame: a tap inside it only while the window's activation is
-   * live at that moment. Otherwise the page focused itself, and the app takes focus back at once,
-   * so that keys land in the app; so it does while the activation may be the app's own input's
-   * (a tap inside then still counts, but keys go to the app).
+   * @internal Focus passed into the frame: a tap inside it while the window's activation is live,
+   * and the frame held no focus of its own making while activated in the activation's length
+   * before; while the activation may still be the app's own, the request waits for it to run out.
+   * Otherwise the page may have focused itself: taken without activation, or again right after the
+   * app gave it back, focus goes back to the app at once; with activation it stays, unarmed, until
+   * no input reaches it for the activation's length.
    */
   focusEntered(): void {
-    if (!this.focused()) return;
+    const frame = this.frame();
+    if (!frame || !this.focused()) return;
+    const now = performance.now();
     const active = seen.activation()?.isActive === true;
-    this.armed = active;
-    const appsOwn = performance.now() - lastAppInputAt() < ACTIVATION_MS + ACTIVATION_SLACK_MS;
+    const appsOwn = now - lastAppInputAt() < ACTIVATION_MS + ACTIVATION_SLACK_MS;
+    const retaken = now - this.gaveBackAt < RETAKEN_MS;
+    if (active && !retaken && !this.holding && now >= this.coolUntil) {
+      this.armed = true;
+      // The page may have taken it after the app's input, and a key meant for the app could land
+      // there: it goes back to the app (and comes back for a text field the page reports).
+      if (appsOwn) {
+        // A moment for the page to report a text field, once after each input of the app's: a
+        // page taking focus again and again gets no more time for keys to land in it.
+        const first = this.settledAfter !== lastAppInputAt();
+        this.settledAfter = lastAppInputAt();
+        if (first && now - this.reportedAt < SETTLE_MS) {
+          this.keepForTyping();
+          return;
+        }
+        this.unsure = setTimeout(
+          () => {
+            this.unsure = null;
+            this.giveFocusBack();
+          },
+          first ? SETTLE_MS : 0,
+        );
+      }
+      return;
+    }
+    this.armed = false;
+    this.holding = true;
+    if (active && !retaken) {
+      this.watchIdle();
+      return;
+    }
+    if (this.steals.frame !== frame) this.steals = { frame, count: 0 };
+    this.steals.count += 1;
+    if (this.steals.count >= FRAME_STEALS_MAX) {
+      // Neither a blur nor `inert` keeps a page from focusing itself again: only its frame's end does.
+      console.debug('web view: the page keeps taking focus');
+      this.holding = false;
+      this.onRefuse();
+      return;
+    }
     // Once focus has settled there: the browser is still moving it while the blur is told.
-    if (!active || appsOwn) setTimeout(() => this.giveFocusBack(), 0);
+    setTimeout(() => this.giveFocusBack(), 0);
+  }
+
+  /**
+   * The page's word that its focused element is a text field. Focus that entered while the
+   * activation may be the app's own, not yet gone back, then stays, so that typing goes on, but
+   * arms nothing: a key meant for the app may land in it.
+   */
+  typingHere(): void {
+    this.reportedAt = performance.now();
+    if (this.unsure === null || !this.focused()) return;
+    clearTimeout(this.unsure);
+    this.unsure = null;
+    this.keepForTyping();
+  }
+
+  private keepForTyping(): void {
+    this.disarm();
+    this.holding = true;
+    this.watchIdle();
+  }
+
+  /** @internal Focus is back in the app. */
+  focusLeft(): void {
+    if (this.focused() || !this.holding) return;
+    this.holding = false;
+    this.stopIdle();
+    // A key may have landed in the focus the frame held: its activation is no tap inside.
+    if (seen.activation()?.isActive) this.coolUntil = performance.now() + ACTIVATION_MS + ACTIVATION_SLACK_MS;
   }
 
   private giveFocusBack(): void {
-    if (this.focused()) this.frame()?.blur();
+    if (this.focused()) {
+      this.frame()?.blur();
+      this.gaveBackAt = performance.now();
+    }
+    this.focusLeft();
+  }
+
+  /** Gives back focus the frame holds unarmed once no input has reached the window for a while. */
+  private watchIdle(): void {
+    if (this.idle !== null) return;
+    const check = () => {
+      this.idle = null;
+      if (!this.holding || !this.focused()) return;
+      if (seen.activation()?.isActive) this.idle = setTimeout(check, IDLE_CHECK_MS);
+      else this.giveFocusBack();
+    };
+    this.idle = setTimeout(check, IDLE_CHECK_MS);
+  }
+
+  private stopIdle(): void {
+    if (this.idle !== null) clearTimeout(this.idle);
+    this.idle = null;
   }
 
   /** @internal The person acted on the app: earlier taps inside the frame count no more. */
@@ -282,29 +414,33 @@ export class FrameTap {
   /**
    * Runs `act` for the person's tap inside the frame, once: at once, or as soon as the window's
    * activation is known to be the tap's (at most `ACTIVATION_MS` after the app's last input);
-   * drops it without such a tap, or while an earlier request waits.
+   * drops it without such a tap, or while an earlier request waits. `typing`, the page's word that
+   * its focused element is a text field, keeps the frame's focus (and the tap) after the request.
    */
-  follow(act: () => void): void {
+  follow(act: () => void, typing = false): void {
     if (!this.armed || this.waiting !== null || !seen.activation()?.isActive) {
       console.debug('web view: no tap inside the frame');
       return;
     }
     const wait = Math.max(lastAppInputAt(), this.usedAt) + ACTIVATION_MS + ACTIVATION_SLACK_MS - performance.now();
     if (wait <= 0) {
-      this.use(act);
+      this.use(act, typing);
       return;
     }
     this.waiting = setTimeout(() => {
       this.waiting = null;
-      if (this.armed && seen.activation()?.isActive) this.use(act);
+      if (this.armed && seen.activation()?.isActive) this.use(act, typing);
       else console.debug('web view: no tap inside the frame');
     }, wait);
   }
 
-  private use(act: () => void): void {
-    this.armed = false;
+  private use(act: () => void, typing: boolean): void {
     this.usedAt = performance.now();
-    this.giveFocusBack();
+    // A person typing in the frame keeps its focus; input there after this is theirs too.
+    if (!typing || !this.focused()) {
+      this.armed = false;
+      this.giveFocusBack();
+    }
     act();
   }
 
@@ -314,10 +450,15 @@ export class FrameTap {
   }
 }
 
-/** A frame's tap watch for as long as the component is mounted. */
-export function useFrameTap(frame: RefObject<HTMLIFrameElement | null>): FrameTap {
+/** A frame's tap watch for as long as the component is mounted; `onRefuse` shows its page as refused. */
+export function useFrameTap(frame: RefObject<HTMLIFrameElement | null>, onRefuse: () => void): FrameTap {
+  const refuse = useRef(onRefuse);
+  refuse.current = onRefuse;
   const tap = useRef<FrameTap | null>(null);
-  tap.current ??= new FrameTap(() => frame.current);
+  tap.current ??= new FrameTap(
+    () => frame.current,
+    () => refuse.current(),
+  );
   useEffect(() => {
     const watch = tap.current;
     watch?.start();
@@ -372,6 +513,8 @@ export interface BridgeMessage {
   message?: unknown;
   title?: unknown;
   href?: unknown;
+  /** The bridge's word that the page's focused element is a text field. */
+  typing?: unknown;
 }
 
 export function asBridgeMessage(data: unknown): BridgeMessage | null {

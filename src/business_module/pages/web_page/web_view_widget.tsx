@@ -45,7 +45,8 @@ interface Shown {
  * title and hand over their links through their bridge script; a link opens in a fresh frame, so
  * the web view keeps its own history (walked back by the back key, a few dozen pages at most) and
  * leaves the browser's history to the navigator. What a page asks of the app (a link, a window, a
- * picker, a toast) follows only a person's tap inside its frame, one request a tap (`FrameTap`).
+ * picker, a toast) follows only a person's tap inside its frame, one request a tap (`FrameTap`); a
+ * page that keeps taking the focus back from the app is refused.
  * A new window, and a link off the allowed hosts, open outside once the user agrees, or a window
  * on the app's own origin as a link of the view (`useFrameRequests`). The page's title is taken
  * once a page load, one bounded line. A page has one picker open at most, of a few hundred one-line items;
@@ -63,7 +64,8 @@ export function WebViewWidget({
   const [history, setHistory] = useState<Shown[]>(first ? [{ href: first, key: 0 }] : []);
   const [refused, setRefused] = useState(false);
   const frame = useRef<HTMLIFrameElement>(null);
-  const tap = useFrameTap(frame);
+  // A page that keeps taking the focus back from the app is shown as one the view cannot open.
+  const tap = useFrameTap(frame, () => setRefused(true));
   const refusals = useRefusedFrame();
   const shown = history.at(-1) ?? null;
   const current = shown?.href ?? null;
@@ -130,6 +132,8 @@ export function WebViewWidget({
   };
 
   useFrameMessages(frame, (message) => {
+    // Whether the person is typing in the page: a request then leaves the frame its focus.
+    const typing = message.typing === true;
     switch (message.channel) {
       case 'Toaster': {
         const text = pageToastText(message.message);
@@ -139,7 +143,7 @@ export function WebViewWidget({
           toasts.current.answerUntil = 0;
           toast(text);
         } else {
-          tap.follow(() => toast(text));
+          tap.follow(() => toast(text), typing);
         }
         break;
       }
@@ -173,24 +177,27 @@ export function WebViewWidget({
               },
             },
           );
-        });
+        }, typing);
         break;
       }
       case '__page':
         reportTitle(message.title);
         break;
+      case '__focus':
+        if (typing) tap.typingHere();
+        break;
       case '__navigate': {
         const href = message.href;
         if (typeof href !== 'string') return;
         // A link off the allowed hosts asks to open outside; one no browser may open is refused.
-        if (isAllowedWebUrl(href)) tap.follow(() => open(href));
-        else if (isLaunchable(href)) tap.follow(() => windows.askOutside(href));
+        if (isAllowedWebUrl(href)) tap.follow(() => open(href), typing);
+        else if (isLaunchable(href)) tap.follow(() => windows.askOutside(href), typing);
         else console.debug('web view: refused a link');
         break;
       }
       case '__open': {
         const href = message.href;
-        if (typeof href === 'string') tap.follow(() => windows.openWindow(href, open));
+        if (typeof href === 'string') tap.follow(() => windows.openWindow(href, open), typing);
         break;
       }
     }

@@ -139,6 +139,81 @@ describe('the AI text box', () => {
     expect(aiQueries()).toHaveLength(1);
   });
 
+  // Nothing the user wrote is lost to an answer: [case, steps before the held answer arrives, what the
+  // field shows then, the pager, the pages back from there, the last page].
+  const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+  const regenerateButton = () => screen.getByRole('button', { name: /重新生成/ });
+  it.each([
+    [
+      'typed while the polish thinks: the field keeps it, the answer is the next page',
+      async () => {
+        fake.faults.add({ path: AI_PATH, delayMs: 150, times: 1 });
+        fireEvent.click(polishButton());
+        type('原文，再加一句');
+      },
+      '原文，再加一句',
+      '1 / 2',
+      [],
+      /第1版/,
+    ],
+    [
+      'typed while "重新生成" thinks: the field keeps it between the two answers',
+      async () => {
+        await polish();
+        fake.faults.add({ path: AI_PATH, delayMs: 150, times: 1 });
+        fireEvent.click(regenerateButton());
+        type('我改的一版');
+      },
+      '我改的一版',
+      '2 / 3',
+      [/第1版/],
+      /第2版/,
+    ],
+    [
+      'a version edited before "重新生成": the answer shows, the edit is the page before it',
+      async () => {
+        await polish();
+        type('我改的一版');
+        fireEvent.click(regenerateButton());
+      },
+      /第2版/,
+      '3 / 3',
+      ['我改的一版', /第1版/],
+      /第2版/,
+    ],
+  ])('%s', async (_, steps, shown, pager, before, last) => {
+    const texts: string[] = [];
+    render(<Editor content="原文" maxLength={500} onText={(t) => texts.push(t)} />);
+    await steps();
+    await waitFor(() => expect(screen.queryByTestId('ai-content-thinking')).toBeNull(), { timeout: 4000 });
+    expect(field().value).toMatch(shown);
+    expect(screen.getByTestId('editor-copy').textContent).toBe(field().value);
+    expect(screen.getByTestId('ai-content-pager')).toHaveTextContent(pager);
+    for (const page of before) {
+      fireEvent.click(screen.getByRole('button', { name: '上一版' }));
+      expect(field().value).toMatch(page);
+    }
+    expect(screen.getByRole('button', { name: '上一版' })).toBeDisabled();
+    const forward = screen.getByRole('button', { name: '下一版' });
+    while (!forward.hasAttribute('disabled')) fireEvent.click(forward);
+    expect(field().value).toMatch(last);
+    expect(texts.at(-1)).toBe(field().value);
+    fireEvent.click(screen.getByRole('button', { name: /还原文案/ }));
+    expect(field().value).toBe('原文');
+  });
+
+  it('"还原文案" while an answer is on its way: the answer opens a new polish as its only version', async () => {
+    render(<Editor content="原文" maxLength={500} />);
+    await polish();
+    fake.faults.add({ path: AI_PATH, delayMs: 150, times: 1 });
+    fireEvent.click(regenerateButton());
+    fireEvent.click(screen.getByRole('button', { name: /还原文案/ }));
+    expect(field().value).toBe('原文');
+    await waitFor(() => expect(screen.queryByTestId('ai-content-thinking')).toBeNull(), { timeout: 4000 });
+    expect(field().value).toMatch(/第2版/);
+    expect(screen.queryByTestId('ai-content-pager')).toBeNull();
+  });
+
   it.each([
     ["a refusal shows the server's message", { envelope: { msg: 'AI服务繁忙，请稍后再试' } }, 'AI服务繁忙，请稍后再试'],
     ['a status error shows the fixed text', { status: 502 }, '出错啦 502'],

@@ -67,11 +67,23 @@ export class ContentViewState {
     this.generation += 1;
   }
 
-  /** An answer becomes the newest version and the text; false for an empty one. */
-  takeAnswer(answer: string | null): boolean {
+  /**
+   * An answer becomes the newest version and, as a rule, the text; `asked` is the text when the
+   * request went. A text of the user's that the box holds nowhere else (typed or edited since the
+   * polish) first becomes a version of its own, so the pager brings it back; when it was typed while
+   * the answer was on its way, the field stays on it and the pager offers the answer. True when the
+   * text changed.
+   */
+  takeAnswer(answer: string | null, asked: string = this.text): boolean {
     this.thinking = false;
     if (!answer) return false;
+    const own = this.text !== this.sourceText && !this.versions.includes(this.text);
+    if (own) this.versions.push(this.text);
     this.versions.push(answer);
+    if (own && this.text !== asked) {
+      this.versionIndex = this.versions.length - 2;
+      return false;
+    }
     this.versionIndex = this.versions.length - 1;
     this.text = answer;
     return true;
@@ -123,13 +135,14 @@ export function AiContent(props: AiContentProps) {
 
   const ask = () => {
     const generation = state.generation;
+    const asked = state.text;
     state.thinking = true;
     redraw();
     const { modelType, title: t } = latest.current;
     activityMessage!.queryAiContentMessage(modelType, t, state.sourceText).then(
       (answer) => {
         if (!mounted.current || generation !== state.generation) return;
-        if (state.takeAnswer(answer)) changed(state.text);
+        if (state.takeAnswer(answer, asked)) changed(state.text);
         else redraw();
       },
       () => {

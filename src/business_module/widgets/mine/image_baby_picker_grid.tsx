@@ -14,6 +14,7 @@ import { ProFilePhotpGalleryPage } from '@/business_module/widgets/pro_file_phot
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator } from '@/platform/navigator';
 import './image_baby_picker_grid.css';
+import { press } from '@/base/widgets/press';
 
 export const PAGE_SIZE = 21;
 
@@ -164,7 +165,7 @@ export function ImageBabyPickerGridPage(props: ImageBabyPickerGridPageProps) {
             key={String(entry.id)}
             className="lh-baby-picker__card"
             data-testid="baby-photo"
-            onClick={() => void openGallery(pageList, entry)}
+            {...press(() => void openGallery(pageList, entry))}
           >
             <div className="lh-baby-picker__thumb">
               <NetworkImage src={String(entry.thumbnailImage ?? '')} radius={4} />

@@ -1,6 +1,7 @@
 import { RedoOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { PointerArea } from '@/base/widgets/pointer_area';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { NetworkImage, ValueRing } from '@/business_module/widgets/mine/media_common';
 import { AlbumAsset, photoSource } from '@/platform/photo_source';
@@ -78,8 +79,11 @@ export function ImageCard({ index, image, progress, onRemove, onRetry, onTap, on
 
   return (
     <div className="lh-image-card" data-testid="image-card" data-index={index}>
-      <div className="lh-image-card__frame" onClick={() => onTap(index)}>
+      <PointerArea className="lh-image-card__frame" onTap={() => onTap(index)}>
         {picture}
+        {/* The tile's Tab stop and name, beside its retry and "编辑", not around them: Enter or Space
+            clicks it, and the click is the frame's tap (a finger's tap goes through it to the frame). */}
+        <button type="button" className="lh-image-card__open" aria-label={`第${index + 1}张图片`} />
         {indicator ? (
           <div className={`lh-image-card__center${progress === UPLOAD_FAILED ? ' lh-image-card__center--failed' : ''}`}>
             {indicator}
@@ -97,7 +101,7 @@ export function ImageCard({ index, image, progress, onRemove, onRetry, onTap, on
             编辑
           </button>
         ) : null}
-      </div>
+      </PointerArea>
       {onRemove ? (
         <button type="button" className="lh-image-card__delete" aria-label="删除" onClick={() => onRemove(index)}>
           <img src={AssetsUtils.image('image_delete.png')} width={17} height={17} alt="" />

@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import { PointerArea } from '@/base/widgets/pointer_area';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { useRedraw } from '@/base/widgets/redraw';
 import { BaseModel } from '@/business_module/model/base_model';
@@ -59,10 +60,10 @@ export function CloseAbleTagGroup({ model }: { model: CloseAbleTagModel<any, any
     kept.current?.(args[0], args[1]);
   });
   return (
-    <div
+    <PointerArea
       style={{ minHeight: 22, background: 'transparent' }}
       data-testid="close-able-tag-group"
-      onClick={(e) => {
+      onTap={(e) => {
         const tap = model.tapHandler;
         if (!tap) return;
         // The group's tap is the row's tap too: the row beneath must not open it again.
@@ -88,6 +89,6 @@ export function CloseAbleTagGroup({ model }: { model: CloseAbleTagModel<any, any
         )}
         builder={(data) => (Array.isArray(data) ? model.tagsBuilder() : null)}
       />
-    </div>
+    </PointerArea>
   );
 }

@@ -1,14 +1,13 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { type FormItem, type FormSection, FormTableUtils, type FormTreeNode } from '@/base/utils/form_table_utils';
 import type { PopContext } from '@/base/widgets/pop/overlay';
+import { optionalMark, requiredMark } from '@/business_module/widgets/forms/form_marks';
 import { Api } from '@/employee/api/api';
 import type { AttendanceRelatedModel, WorkAreaTreeNode } from '@/employee/model/attendance_related_model';
 import type { EmployeeAttendanceFormPT, EmployeeBusinessTripEntity } from '@/employee/model/employee_entities';
 import {
   durationRow,
-  optionalMark,
   refuse,
-  requiredMark,
   requiredMultiLineRow,
   requiredTextRow,
   requiredValue,

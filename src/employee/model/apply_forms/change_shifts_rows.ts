@@ -10,11 +10,12 @@ import {
   FormValidationResult,
 } from '@/base/utils/form_table_utils';
 import type { PopContext } from '@/base/widgets/pop/overlay';
+import { optionalMark, requiredMark } from '@/business_module/widgets/forms/form_marks';
 import { Api } from '@/employee/api/api';
 import type { AttendanceRelatedModel } from '@/employee/model/attendance_related_model';
 import type { EmployeeAttendanceFormPT, EmployeeShiftEntity } from '@/employee/model/employee_entities';
 import { valueText } from '@/employee/widgets/apply/apply_form_widgets';
-import { optionalMark, pickedTime, refuse, requiredMark, requiredValue, storedDateRow, toDay } from './form_rows';
+import { pickedTime, refuse, requiredValue, storedDateRow, toDay } from './form_rows';
 
 // The shift-change form "调班申请": a day and a colleague, both people's shifts that day from the
 // roster, and a confirmation before it is filed.

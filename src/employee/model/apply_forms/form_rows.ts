@@ -12,10 +12,11 @@ import {
 import { ApiError, NetUtils } from '@/base/utils/net_utils';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import type { FileInfo } from '@/business_module/model/entities';
+import { hintBox, optionalMark, requiredMark } from '@/business_module/widgets/forms/form_marks';
 import { ImageBrowserHelper } from '@/business_module/widgets/image_browser';
-import { WidgetFactory } from '@/business_module/widgets/widget_factory';
+import { PictureFormItems } from '@/business_module/widgets/picture_form_items';
 import type { AttendanceRelatedModel } from '@/employee/model/attendance_related_model';
-import { hintBox, valueText } from '@/employee/widgets/apply/apply_form_widgets';
+import { valueText } from '@/employee/widgets/apply/apply_form_widgets';
 
 // Rows the application forms share: marks, checks, rows filled from a stored record.
 
@@ -32,11 +33,6 @@ export async function blurAndSettle(): Promise<void> {
 export function refuse(message: string): never {
   throw new ApiError(message);
 }
-
-/** The red dot of a row that must be filled. */
-export const requiredMark = (): ReactNode => WidgetFactory.buildColorPoint('#F44336');
-/** The invisible dot that keeps other rows' titles in line. */
-export const optionalMark = (): ReactNode => WidgetFactory.buildColorPoint('transparent');
 
 /** Fails with the message when the value is missing or empty. */
 export function requiredValue(message: string): FormValidator {
@@ -230,7 +226,7 @@ export function storedPictureRow(
 ): FormItem {
   const stored = (files ?? []).filter((f): f is FileInfo => f !== null);
   let item: FormItem | null = null;
-  item = FormTableUtils.buildImageUploaderFormItem(
+  item = PictureFormItems.buildImageUploaderFormItem(
     onChanged,
     'fileList',
     title,

@@ -1,6 +1,7 @@
 import { translateNull } from '@/base/utils/common';
 import { type FormItem, type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import type { PopContext } from '@/base/widgets/pop/overlay';
+import { optionalMark, requiredMark } from '@/business_module/widgets/forms/form_marks';
 import { Api } from '@/employee/api/api';
 import type { AttendanceRelatedModel } from '@/employee/model/attendance_related_model';
 import type { EmployeeAttendanceFormPT, EmployeeLeaveEntity } from '@/employee/model/employee_entities';
@@ -8,10 +9,8 @@ import { valueText } from '@/employee/widgets/apply/apply_form_widgets';
 import {
   durationRow,
   hintRow,
-  optionalMark,
   pickedTime,
   refuse,
-  requiredMark,
   requiredMultiLineRow,
   requiredValue,
   spanDurationChanged,

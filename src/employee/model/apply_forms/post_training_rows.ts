@@ -1,12 +1,13 @@
 import { translateNull } from '@/base/utils/common';
 import { type FormOption, type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import type { PopContext } from '@/base/widgets/pop/overlay';
+import { requiredMark } from '@/business_module/widgets/forms/form_marks';
 import { Api } from '@/employee/api/api';
 import type { PostTrainingEntity } from '@/employee/model/approval/apply_detail_entities';
 import type { AttendanceRelatedModel } from '@/employee/model/attendance_related_model';
 import { EmployeeAttendanceFormPT, PostPosition, UserInfo } from '@/employee/model/employee_entities';
 import type { WorkAreaModel } from '@/employee/model/work_area_model';
-import { refuse, requiredMark, requiredValue, storedDateRow, toDay } from './form_rows';
+import { refuse, requiredValue, storedDateRow, toDay } from './form_rows';
 
 // The job-shadowing application "跟岗申请": a kindergarten, one of its staff, a position and a day.
 

@@ -1,6 +1,7 @@
 import { translateNull } from '@/base/utils/common';
 import { type FormItem, type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import type { PopContext } from '@/base/widgets/pop/overlay';
+import { requiredMark } from '@/business_module/widgets/forms/form_marks';
 import { Api } from '@/employee/api/api';
 import type { AttendanceRelatedModel } from '@/employee/model/attendance_related_model';
 import type { EmployeeAttendanceFormPT, EmployeeOverTimeEntity } from '@/employee/model/employee_entities';
@@ -9,7 +10,6 @@ import {
   hintRow,
   pickedTime,
   refuse,
-  requiredMark,
   requiredMultiLineRow,
   requiredTextRow,
   type SpanRows,

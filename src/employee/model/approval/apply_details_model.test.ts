@@ -1,5 +1,5 @@
+import { ApprovalNextEntity } from '@/business_module/model/entity/approval_entities';
 import { ApplyDetailsModel } from './apply_details_model';
-import { ApprovalNextEntity } from './approval_entities';
 
 describe('the next waiting application', () => {
   it.each([

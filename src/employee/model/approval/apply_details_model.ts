@@ -1,6 +1,7 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import type { Entity, EntityValue, Shape } from '@/base/utils/entity';
 import { NetUtils } from '@/base/utils/net_utils';
+import type { ApprovalNextEntity } from '@/business_module/model/entity/approval_entities';
 import {
   BabyRefundDetailEntity,
   CapitalApplyDetailEntity,
@@ -10,7 +11,6 @@ import {
   PostTrainingEntity,
   TransferFeeInfoDetailEntity,
 } from '@/employee/model/approval/apply_detail_entities';
-import type { ApprovalNextEntity } from '@/employee/model/approval/approval_entities';
 import { APPROVAL_KINDS, q } from '@/employee/model/approval/approval_kinds';
 import { ApprovalModel } from '@/employee/model/approval/approval_model';
 import {

@@ -1,9 +1,9 @@
 import { CancelToken, NetUtils } from '@/base/utils/net_utils';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import type { ApproveEvent } from '@/business_module/event/events';
+import { ApprovalNextEntity, ApprovalParamEntity } from '@/business_module/model/entity/approval_entities';
 import { fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
-import { ApprovalNextEntity, ApprovalParamEntity } from './approval_entities';
 import { ApprovalListEntity } from './approval_list_entity';
 import { ApprovalModel } from './approval_model';
 

@@ -1,17 +1,16 @@
-import type { ReactNode } from 'react';
-import { AssetsUtils } from '@/base/utils/assets_utils';
 import { firstRecords } from '@/base/utils/entity';
 import { type CancelToken, NetUtils } from '@/base/utils/net_utils';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import { ApproveEvent } from '@/business_module/event/events';
 import { BaseModel } from '@/business_module/model/base_model';
 import { listOrNull } from '@/business_module/model/entities';
+import { ApprovalNextEntity, ApprovalParamEntity } from '@/business_module/model/entity/approval_entities';
 import {
   ApprovalSystemModelDetaillReq,
   WorkAreaEntityApply,
 } from '@/business_module/model/entity/approval_system_model_entity';
+import { buildApprovalStateSeal } from '@/business_module/widgets/approval_seal';
 import { Api } from '@/employee/api/api';
-import { ApprovalNextEntity, ApprovalParamEntity } from '@/employee/model/approval/approval_entities';
 import { employeeRelationApplyTypeName } from '@/employee/model/approval/approval_kinds';
 import { ApprovalTypeReq } from '@/employee/model/employee_entities';
 
@@ -20,12 +19,6 @@ function formIdOf(formId: string): number {
   if (!/^\d+$/.test(formId.trim())) throw new TypeError(`Not a form id: ${formId}`);
   return Number(formId.trim());
 }
-
-const SEALS: Record<number, string> = {
-  1: 'ic_approval_pass.png',
-  2: 'ic_approval_rejected.png',
-  5: 'ic_approval_revoke.png',
-};
 
 /** Approval status codes: what a request asks, and what `ApproveEvent` tells. */
 export const ApprovalStatus = { approve: 1, reject: 2, transfer: 4, revoke: 5, endorse: 9 } as const;
@@ -58,13 +51,7 @@ export class ApprovalModel extends BaseModel {
   static readonly employeeRelationApplyTypeName = employeeRelationApplyTypeName;
 
   /** The stamp of a decided request (1 passed, 2 rejected, 5 revoked), 61 × 51; any other state draws nothing. */
-  static buildApprovalStateSeal(state: number | null | undefined): ReactNode {
-    const name = state === null || state === undefined ? undefined : SEALS[state];
-    if (!name) return <span data-testid="approval-seal-none" />;
-    return (
-      <img src={AssetsUtils.image(name)} width={61} height={51} alt="" data-testid="approval-seal" data-seal={name} />
-    );
-  }
+  static readonly buildApprovalStateSeal = buildApprovalStateSeal;
 
   /**
    * The approval types of one category (a dictionary code such as "10511001"), in the server's order;

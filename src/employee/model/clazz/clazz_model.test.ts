@@ -1,8 +1,8 @@
 import { CLASS_CHILDREN } from '@fake/fixtures/cast';
-import { SpUtil } from '@/base/utils/sp_util';
 import { Api } from '@/employee/api/api';
 import { WorkAreaModel } from '@/employee/model/work_area_model';
 import { MemoryPreferences } from '@/platform/preferences';
+import { SpUtil } from '@/platform/sp_util';
 import { fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { ClazzEntity, ClazzModel } from './clazz_model';

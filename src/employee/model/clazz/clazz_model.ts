@@ -1,11 +1,11 @@
 import { firstRecords } from '@/base/utils/entity';
 import { CancelToken } from '@/base/utils/net_utils';
-import { SpUtil } from '@/base/utils/sp_util';
 import { BaseModel } from '@/business_module/model/base_model';
 import { UserModel } from '@/business_module/model/user_model';
 import { type ClassBadgeSource, ClazzModel as ClassBadges } from '@/business_module/pages/task_page/model/clazz_model';
 import { Api } from '@/employee/api/api';
 import { WorkAreaModel } from '@/employee/model/work_area_model';
+import { SpUtil } from '@/platform/sp_util';
 import { ClazzEntity } from './clazz_entity';
 
 export { ClazzEntity, clazzFields } from './clazz_entity';

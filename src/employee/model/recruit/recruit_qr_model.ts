@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { SHOWN_TEXT_MAX_LENGTH, shownText } from '@/base/utils/common';
 import { firstRecords } from '@/base/utils/entity';
 import type { FormOption } from '@/base/utils/form_table_utils';
 import { Api as SharedApi } from '@/business_module/api/api';
@@ -32,9 +33,9 @@ function kept(load: () => Promise<unknown>, what: string, forget: () => void): P
   return answer;
 }
 
-/** Picker options of a list of records: the name and the value's text of each. */
+/** Picker options of a list of records: the name (bounded as `shownText` draws it) and the value's text of each. */
 export function optionsOf(records: readonly JsonMap[], nameKey: string, valueKey: string): FormOption[] {
-  return records.map((r) => ({ name: String(r[nameKey] ?? ''), value: String(r[valueKey] ?? '') }));
+  return records.map((r) => ({ name: shownText(r[nameKey], SHOWN_TEXT_MAX_LENGTH), value: String(r[valueKey] ?? '') }));
 }
 
 /**

@@ -1,6 +1,7 @@
 import { type FormItem, type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import type { PopContext } from '@/base/widgets/pop/overlay';
-import { optionalMark, requiredMark, requiredValue } from '@/employee/model/apply_forms/form_rows';
+import { optionalMark, requiredMark } from '@/business_module/widgets/forms/form_marks';
+import { requiredValue } from '@/employee/model/apply_forms/form_rows';
 import { optionsOf, type RecruitQrModel } from './recruit_qr_model';
 
 // The form of a recruitment QR code.

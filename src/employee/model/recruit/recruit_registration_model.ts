@@ -1,7 +1,12 @@
 import { defineEntity, type EntityType, firstRecords, t } from '@/base/utils/entity';
+import type { FormOption } from '@/base/utils/form_table_utils';
 import { BaseModel } from '@/business_module/model/base_model';
 import { Api } from '@/employee/api/api';
 import { ChargingItem } from '@/employee/model/employee_entities';
+import { optionsOf } from './recruit_qr_model';
+
+/** The page size the semesters' request asks for. */
+const SEMESTERS_ASKED = 1000;
 
 /** One charge project offered for registration, with the period chosen for it. */
 export const ChargeProjectEntity = defineEntity('ChargeProjectEntity', {
@@ -109,10 +114,18 @@ export function chargingItemReq(p: ChargeProjectEntity): Record<string, unknown>
 
 /** The recruiting charge projects, bills and payment QR codes. */
 export class RecruitRegistrationModel extends BaseModel {
-  /** The semesters: raw maps with "dateName" and "id". */
+  /** The semesters: raw maps with "dateName" and "id", no more than the page the request asks for. */
   async getSemesterList(): Promise<Record<string, unknown>[]> {
     const data = (await Api.getSemesterList(this.cancelToken)) as { records?: unknown } | null;
-    return Array.isArray(data?.records) ? (data.records as Record<string, unknown>[]) : [];
+    if (!Array.isArray(data?.records)) return [];
+    return firstRecords(data.records as unknown[], 'getSemesterList', SEMESTERS_ASKED).filter(
+      (r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r),
+    );
+  }
+
+  /** The semesters as picker options: each one's name, bounded, and its id's text. */
+  async getSemesterOptions(): Promise<FormOption[]> {
+    return optionsOf(await this.getSemesterList(), 'dateName', 'id');
   }
 
   async getChargeProjects(projectType: string, { soRecruitStudents = true } = {}): Promise<ChargeProjectEntity[]> {

@@ -1,6 +1,6 @@
 import { ListRefreshState } from '@/base/widgets/list_refresh';
+import { ApprovalParamEntity } from '@/business_module/model/entity/approval_entities';
 import { Api } from '@/employee/api/api';
-import { ApprovalParamEntity } from '@/employee/model/approval/approval_entities';
 import { ApprovalListEntity } from '@/employee/model/approval/approval_list_entity';
 import { ApprovalBaseState, applicantText, startApprovalListLoads } from './approval_base_state';
 import { ApprovalTypeItemBuildImpl } from './approval_type_item_build';

@@ -8,10 +8,10 @@ import type { PopContext } from '@/base/widgets/pop/overlay';
 import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import type { DictionaryInfo, PageListEntity } from '@/business_module/model/entities';
+import type { ApprovalParamEntity } from '@/business_module/model/entity/approval_entities';
 import { FilterDrawerWidget } from '@/business_module/widgets/filter_drawer_widget';
 import { SearchAndFilterWidget } from '@/business_module/widgets/search_and_filter_widget';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import type { ApprovalParamEntity } from '@/employee/model/approval/approval_entities';
 import { ApprovalListEntity } from '@/employee/model/approval/approval_list_entity';
 import {
   type ApprovalFilterInitData,

@@ -5,6 +5,7 @@ import { ModalProgress } from '@/base/widgets/modal_progress';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { TapGuard } from '@/base/widgets/tap_guard';
 import { useModel } from '@/business_module/model/base_model';
+import { ApprovalParamEntity } from '@/business_module/model/entity/approval_entities';
 import type { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_leave_entity';
 import type { Message } from '@/business_module/model/message/message';
 import { MessageModel } from '@/business_module/model/message/message_model';
@@ -12,7 +13,6 @@ import { MessageWidgetFactory } from '@/business_module/pages/message_pages/mess
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { ApplyDetailsModel } from '@/employee/model/approval/apply_details_model';
 import type { ApprovalRecord } from '@/employee/model/approval/approval_base_entity';
-import { ApprovalParamEntity } from '@/employee/model/approval/approval_entities';
 import { q } from '@/employee/model/approval/approval_kinds';
 import { EmployeeBusinessTripDetailEntity } from '@/employee/model/employee_entities';
 import { Routers } from '@/employee/routers/routers';

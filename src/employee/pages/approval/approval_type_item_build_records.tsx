@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { doubleText } from '@/base/utils/double_text';
+import { PointerArea } from '@/base/widgets/pointer_area';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { APPROVAL_KINDS } from '@/employee/model/approval/approval_kinds';
 import type { ApprovalListEntity } from '@/employee/model/approval/approval_list_entity';
@@ -83,9 +84,9 @@ export class ApprovalTypeItemBuildRecordsImpl extends ApprovalTypeItemBuildImpl 
         <span className="lh-approval-modify__value">{value}</span>
         {showModify ? (
           // The button's tap is its own, not the card's.
-          <span className="lh-approval-modify__button" onClick={(event) => event.stopPropagation()}>
+          <PointerArea inline className="lh-approval-modify__button" onTap={(event) => event.stopPropagation()}>
             {WidgetFactory.buildLinearFlatButton('修改', { width: 55, height: 24, tapHandler: onTap })}
-          </span>
+          </PointerArea>
         ) : null}
       </div>
     );

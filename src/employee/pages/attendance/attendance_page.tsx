@@ -6,6 +6,7 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { type CalendarCellData, CalendarWidget } from '@/base/widgets/calendar_widget';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { useRedraw } from '@/base/widgets/redraw';
+import { STAFF_LEGEND_CODES } from '@/business_module/model/attendance_codes';
 import { useModel } from '@/business_module/model/base_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { ImageBrowserHelper } from '@/business_module/widgets/image_browser';
@@ -14,7 +15,6 @@ import { DatePickerModeEnum, RangeDatePickerControl } from '@/business_module/wi
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { localDate } from '@/datetime_picker/src/datetime_util';
 import { Api } from '@/employee/api/api';
-import { STAFF_LEGEND_CODES } from '@/employee/model/attendance_codes';
 import { AttendanceModel } from '@/employee/model/attendance_model';
 import { type EmployeeDayAttendanceDetail, EmployeeMonthAttendanceResEntity } from '@/employee/model/employee_entities';
 import { Routers } from '@/employee/routers/routers';

@@ -4,14 +4,16 @@ import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useRedraw } from '@/base/widgets/redraw';
+import type { WorkAreaEntity } from '@/business_module/model/entities';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import type { WorkAreaEntity, WorkareaLocation } from '@/employee/model/employee_entities';
+import type { WorkareaLocation } from '@/employee/model/employee_entities';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { AttendanceSignState, type SignUi } from './attendance_sign_state';
 import { AttendanceSignSuccessPage } from './attendance_sign_success_page';
 import './attendance.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 
 export interface AttendanceSignOldPageProps {
   /** The clock-in setting of the user's current work area. */
@@ -22,10 +24,10 @@ export interface AttendanceSignOldPageProps {
 
 function Row({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }) {
   return (
-    <div className={onTap ? 'lh-sign__row lh-tap' : 'lh-sign__row'} onClick={onTap}>
+    <PointerArea className={onTap ? 'lh-sign__row lh-tap' : 'lh-sign__row'} onTap={onTap}>
       <span className="lh-sign__label">{label}</span>
       <div className="lh-sign__value">{children}</div>
-    </div>
+    </PointerArea>
   );
 }
 

@@ -3,14 +3,11 @@ import { EarlyLoad } from '@/base/utils/early_load';
 import type { CancelToken } from '@/base/utils/net_utils';
 import { modelGroup } from '@/business_module/model/base_model';
 import { CommonModel } from '@/business_module/model/common_model';
+import type { WorkAreaEntity } from '@/business_module/model/entities';
 import { compressCameraPhoto, FaceModel } from '@/business_module/model/face_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { Api } from '@/employee/api/api';
-import {
-  EmployeeYesterdayAttendanceEntity,
-  type WorkAreaEntity,
-  type WorkareaLocation,
-} from '@/employee/model/employee_entities';
+import { EmployeeYesterdayAttendanceEntity, type WorkareaLocation } from '@/employee/model/employee_entities';
 import { WorkAreaModel } from '@/employee/model/work_area_model';
 import { type LocationResult, type LocationService, locationService } from '@/platform/location';
 import { type PermissionHandler, type PermissionStatusText, permissions } from '@/platform/permissions';

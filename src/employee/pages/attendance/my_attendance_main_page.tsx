@@ -1,8 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import { SwipeTabView } from '@/base/widgets/swipe_tab_view';
+import type { WorkAreaEntity } from '@/business_module/model/entities';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
-import type { WorkAreaEntity, WorkareaLocation } from '@/employee/model/employee_entities';
+import type { WorkareaLocation } from '@/employee/model/employee_entities';
 import { navigator } from '@/platform/navigator';
 import { AttendancePage } from './attendance_page';
 import { AttendanceSignOldPage } from './attendance_sign_old_page';

@@ -7,6 +7,7 @@ import { RangeDatePickerWidget } from '@/business_module/widgets/range_date_pick
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import type { DayListState } from './day_list_state';
 import './confirm_page.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 
 type DayListBodyProps<T> = {
   state: DayListState<T> & { _getDataList(page: number): Promise<PageData<T> | null> };
@@ -98,7 +99,7 @@ export function TappableCard({
   children: ReactNode;
 }) {
   return (
-    <div className={`${className} lh-tappable-card`} data-testid={testId} onClick={onTap}>
+    <PointerArea className={`${className} lh-tappable-card`} data-testid={testId} onTap={onTap}>
       <button
         type="button"
         className="lh-tappable-card__open"
@@ -109,7 +110,7 @@ export function TappableCard({
         }}
       />
       {WidgetFactory.buildCard(children, { margin })}
-    </div>
+    </PointerArea>
   );
 }
 

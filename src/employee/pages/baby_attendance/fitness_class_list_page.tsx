@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { PointerArea } from '@/base/widgets/pointer_area';
 import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -32,9 +33,9 @@ export function FitnessClassListPage() {
       <ClassCard key={row.classId ?? row.id} onTap={() => s.openClass(row)} label={row.classOfficialName ?? ''}>
         <ClassHead row={row}>
           {s.canCheck(row) ? (
-            <span className="lh-class-list__check" onClick={(e: MouseEvent) => e.stopPropagation()}>
+            <PointerArea inline className="lh-class-list__check" onTap={(e: MouseEvent) => e.stopPropagation()}>
               {WidgetFactory.buildRaisedButton(() => askCheck(row), '检查', { width: 64, height: 30, fontSize: 12 })}
-            </span>
+            </PointerArea>
           ) : null}
           {row.babyReissueType === 1 ? (
             <img

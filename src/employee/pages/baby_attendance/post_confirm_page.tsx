@@ -19,6 +19,7 @@ import {
 import { ChildTick, RollCallFrame, SelectAllBar, useRollCall } from './roll_call_frame';
 import { SelectedAllWidget } from './selected_all_widget';
 import './post_confirm_page.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 
 export type { PostConfirmPageProps } from './post_confirm_state';
 
@@ -37,9 +38,9 @@ function CardButton({
   colors?: string[];
 }): ReactNode {
   return (
-    <span onClick={(e: MouseEvent) => e.stopPropagation()}>
+    <PointerArea inline onTap={(e: MouseEvent) => e.stopPropagation()}>
       {WidgetFactory.buildLinearFlatButton(label, { width: 100, height, fontSize: 14, colors, tapHandler: onTap })}
-    </span>
+    </PointerArea>
   );
 }
 

@@ -16,6 +16,7 @@ import type { OrgTeacherMessage } from '@/employee/model/employee_entities';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
 import { addPickedTeachers, addTypedName } from './post_teach_state';
 import './post_teach_page.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 
 export interface PostTeachPageProps {
   classId: number | null;
@@ -197,9 +198,9 @@ export function PostTeachPage({ classId, attendanceDate, teacherNames }: PostTea
             </button>
           }
         />
-        <div className="lh-post-teach__body" onClick={blur}>
+        <PointerArea className="lh-post-teach__body" onTap={blur}>
           {userModel && model ? <LoadWidget<UserInfoEntity> loadApi={_loadApi} builder={_buildChild} /> : null}
-        </div>
+        </PointerArea>
         <div className="lh-post-teach__bar">
           {saving ? (
             <div className="lh-post-teach__saving" data-testid="post-teach-saving">

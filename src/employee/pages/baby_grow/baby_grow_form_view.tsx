@@ -13,6 +13,7 @@ import { BabyGrowModel } from '@/employee/model/baby_grow_model';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
 import { BabyGrowAddForm, type GrowSaveExtras } from './baby_grow_add_form';
 import './baby_grow.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 /** The title widths of the measurement form's rows, by the number of characters of the title. */
@@ -63,12 +64,12 @@ export function GrowFormView({
   useLeaveEditingGuard();
   return (
     <div className="lh-grow-form" data-testid="grow-form">
-      <div className="lh-grow-form__table" onClick={(e) => blurOutsideFields(e.target)}>
+      <PointerArea className="lh-grow-form__table" onTap={(e) => blurOutsideFields(e.target)}>
         <MyTableViewController
           backgroundColor="#F7F7F7"
           sections={sections.map((rows) => formTableUtils.buildSection(rows, spacer))}
         />
-      </div>
+      </PointerArea>
       <div className="lh-grow-form__bar">{buttons}</div>
     </div>
   );

@@ -12,6 +12,9 @@ import { useNavigator, usePageLayer } from '@/platform/navigator';
 import { BabyGrowUpdatePage } from './baby_grow_update_page';
 import './baby_grow.css';
 
+/** What a tap on a measurement without its id shows: its change and deletion would name no record. */
+export const NO_GROW_ID_TEXT = '该记录信息不全，无法修改';
+
 export interface BabyGrowHistoryDetailsPageProps {
   babyId: number;
 }
@@ -38,7 +41,11 @@ export function BabyGrowHistoryDetailsPage({ babyId }: BabyGrowHistoryDetailsPag
   };
 
   const openRecord = async (record: BabyGrowMessage) => {
-    await nav.push(<BabyGrowUpdatePage growId={record.id ?? 0} />);
+    if (record.id === null) {
+      growModel?.toast(NO_GROW_ID_TEXT);
+      return;
+    }
+    await nav.push(<BabyGrowUpdatePage growId={record.id} />);
     void loader.current?.loadData();
   };
 

@@ -14,6 +14,7 @@ import { useNavigator } from '@/platform/navigator';
 import { BabyGrowDetails } from './baby_grow_details';
 import { BabyGrowDetailsPage } from './baby_grow_details_page';
 import './baby_grow.css';
+import { press } from '@/base/widgets/press';
 
 export interface ClassGrowDetailsPageProps {
   classId: number;
@@ -69,7 +70,7 @@ export function ClassGrowDetailsPage({ classId, className }: ClassGrowDetailsPag
         key={child.babyId ?? i}
         className="lh-tap lh-grow-baby"
         data-testid="grow-baby"
-        onClick={() => void reloadAfter(nav.push(<BabyGrowDetails babyId={child.babyId ?? 0} />))}
+        {...press(() => void reloadAfter(nav.push(<BabyGrowDetails babyId={child.babyId ?? 0} />)))}
       >
         <div className="lh-grow-baby__head">
           {WidgetFactory.buildAvatar(NetUtils.buildUrlForFile(child.fileUrl), { width: 50 })}

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { SHOWN_TEXT_MAX_LENGTH, shownText } from '@/base/utils/common';
 import { FormTableUtils } from '@/base/utils/form_table_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
@@ -36,14 +37,10 @@ class RefundAddState {
       toast: (message) => this.refundModel.toast(message),
       classOptions: async () =>
         (await this.clazzModel.getAllWithSelectedWorkArea()).map((c) => ({
-          name: c.classOfficialName ?? '',
+          name: shownText(c.classOfficialName, SHOWN_TEXT_MAX_LENGTH),
           value: String(c.id),
         })),
-      semesterOptions: async () =>
-        (await this.recruitModel.getSemesterList()).map((r) => ({
-          name: String(r.dateName ?? ''),
-          value: String(r.id ?? ''),
-        })),
+      semesterOptions: () => this.recruitModel.getSemesterOptions(),
       chooseChildren: (path) => Routers.navigateTo(path),
     });
   }

@@ -4,8 +4,8 @@ import { BaseDateUtils } from '@/base/utils/date_utils';
 import { type FormItem, type FormOption, type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { Constants } from '@/business_module/constants/constants';
+import { optionalMark, requiredMark } from '@/business_module/widgets/forms/form_marks';
 import { DatePickerModeEnum, RangeDatePickerControl } from '@/business_module/widgets/range_date_picker_control';
-import { optionalMark, requiredMark } from '@/employee/model/apply_forms/form_rows';
 import type { ChildEntry } from '@/employee/model/child_profiles_model';
 import {
   ChargeProjectEntity,

@@ -5,7 +5,7 @@ import type { BabyInfoMessage } from '@/business_module/model/class_circle_model
 import type { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_leave_entity';
 import { dayOf, filled, type HttpMethodType } from '@/business_module/model/leave_model';
 import type { ClassEntity } from '@/business_module/model/user_model';
-import { requiredMark } from '@/employee/model/apply_forms/form_rows';
+import { requiredMark } from '@/business_module/widgets/forms/form_marks';
 import { childOptions, SickReportForm } from './sick_report_form';
 
 type Callback = () => void;

@@ -4,7 +4,7 @@ import type { PopContext } from '@/base/widgets/pop/overlay';
 import type { CommandResult } from '@/business_module/model/circle/activity_message';
 import type { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_leave_entity';
 import { dayOf, filled } from '@/business_module/model/leave_model';
-import { requiredMark } from '@/employee/model/apply_forms/form_rows';
+import { requiredMark } from '@/business_module/widgets/forms/form_marks';
 import { fixedRow, REPORT_PATHS, SickReportForm } from './sick_report_form';
 
 type Callback = () => void;

@@ -7,7 +7,7 @@ import { ActivityMessage, type CommandResult } from '@/business_module/model/cir
 import type { BabyInfoMessage } from '@/business_module/model/class_circle_model';
 import type { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_leave_entity';
 import { filled, type HttpMethodType, LeaveModel } from '@/business_module/model/leave_model';
-import { optionalMark, requiredMark } from '@/employee/model/apply_forms/form_rows';
+import { optionalMark, requiredMark } from '@/business_module/widgets/forms/form_marks';
 
 type Callback = () => void;
 

@@ -16,6 +16,7 @@ import { outcomeOf, restoreOutcome, updatePostponeMonthList } from './calendar_r
 import { saveMatterStatus, toastSaveFailure } from './calendar_saves';
 import { CompletionPhotos } from './completion_photos';
 import './calendar.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 export interface CalendarComplentPostponePageProps {
@@ -352,9 +353,9 @@ export function CalendarComplentPostponePage(props: CalendarComplentPostponePage
             </button>
           ) : null,
         })}
-        <div
+        <PointerArea
           className="lh-cal-outcome__body"
-          onClick={(e) => {
+          onTap={(e) => {
             if (!(e.target instanceof HTMLTextAreaElement)) (document.activeElement as HTMLElement | null)?.blur?.();
           }}
         >
@@ -367,7 +368,7 @@ export function CalendarComplentPostponePage(props: CalendarComplentPostponePage
             </div>
             {pastCard ? _buildNotComplentPostponeWidget(matter) : _buildComplentPostponeWidget(matter)}
           </div>
-        </div>
+        </PointerArea>
         <div className="lh-cal-outcome__bottom">
           {loading ? (
             <div className="lh-cal-outcome__spinner" data-testid="saving">

@@ -25,6 +25,7 @@ import { acceptsAdditions, canOpenMatter, visibleItems } from './calendar_rules'
 import { ReminderChips } from './calendar_widgets';
 import { CalendarWritePage } from './calendar_write_page';
 import './calendar.css';
+import { press } from '@/base/widgets/press';
 
 export interface CalendarDetailPageProps {
   /** The current user: whose organisation's calendar is shown, and whose `orgType` limits taps. */
@@ -162,8 +163,7 @@ export function CalendarDetailPage({ userInfo, type }: CalendarDetailPageProps) 
       <div key={key} className="lh-cal-item" data-testid="calendar-item">
         <div
           className={adds ? 'lh-tap lh-cal-item__header' : 'lh-cal-item__header'}
-          role={adds ? 'button' : undefined}
-          onClick={adds ? () => openWritePage(loaded, item) : undefined}
+          {...press(adds ? () => openWritePage(loaded, item) : undefined)}
         >
           <span className="lh-cal-item__title">{item.itemName ?? ''}</span>
           {adds ? (

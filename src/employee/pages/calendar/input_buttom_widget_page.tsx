@@ -15,6 +15,7 @@ import { CalendarDialogContent } from './calendar_dialog_content';
 import { saveMonthMatter, toastSaveFailure } from './calendar_saves';
 import { ReminderChips } from './calendar_widgets';
 import './calendar.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 
 export interface InputButtomWidgetPageProps {
   orgId: number | null;
@@ -105,7 +106,7 @@ export function InputButtomWidgetPage({ orgId, year, month, itemId, matter, onSa
   const reminders = current.remindeDate ?? [];
   return (
     <div className="lh-cal-sheet" data-testid="matter-input-sheet">
-      <div className="lh-cal-sheet__space" data-testid="matter-input-space" onClick={() => popIfTop(layer)} />
+      <PointerArea className="lh-cal-sheet__space" data-testid="matter-input-space" onTap={() => popIfTop(layer)} />
       <div className="lh-cal-sheet__panel">
         {reminders.length > 0 ? (
           <div className="lh-cal-sheet__reminders" data-testid="sheet-reminders">

@@ -8,18 +8,20 @@ import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { ModalProgress } from '@/base/widgets/modal_progress';
+import { PointerArea } from '@/base/widgets/pointer_area';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
 import { CommonModel } from '@/business_module/model/common_model';
 import { type EntrustPharmacy, PharmacyDrug } from '@/business_module/model/entity/entrust_pharmacy';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
+import { hintBox } from '@/business_module/widgets/forms/form_marks';
 import { ImageBrowserHelper } from '@/business_module/widgets/image_browser';
 import { NetworkImage } from '@/business_module/widgets/network_image';
 import type { PhotoMap } from '@/business_module/widgets/photo_map';
 import { PhotpGalleryPage } from '@/business_module/widgets/photp_gallery_page';
+import { PictureFormItems } from '@/business_module/widgets/picture_form_items';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { hintBox } from '@/employee/widgets/apply/apply_form_widgets';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import {
   drugMessageLine,
@@ -108,7 +110,7 @@ class DetailState {
     let item = this.pickers.get(drug);
     if (!item) {
       const pictures = drug.pickedImages;
-      item = FormTableUtils.buildImageUploaderFormItem(() => this.redraw(), 'remarkTopic', '', pictures, uploadedId, {
+      item = PictureFormItems.buildImageUploaderFormItem(() => this.redraw(), 'remarkTopic', '', pictures, uploadedId, {
         maxImageCount: 4,
         tapHandler: (i) => ImageBrowserHelper.showImageBrowser((j) => pictures[j], pictures.length, i),
       });
@@ -430,10 +432,10 @@ export function EntrustPharmacyDetails(props: EntrustPharmacyDetailsProps) {
     if (!e) return null;
     const drugs = (e.drugList ?? []).filter((d): d is PharmacyDrug => d !== null);
     return (
-      <div className="lh-pharmacy__scroll lh-pharmacy__detail" onClick={(ev) => blurOutsideFields(ev.target)}>
+      <PointerArea className="lh-pharmacy__scroll lh-pharmacy__detail" onTap={(ev) => blurOutsideFields(ev.target)}>
         {entrustmentCard(e)}
         {drugs.map(drugCard)}
-      </div>
+      </PointerArea>
     );
   };
 

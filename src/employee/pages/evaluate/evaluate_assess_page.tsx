@@ -22,6 +22,8 @@ import {
 } from './evaluate_assess_state';
 import { EvaluateEmpty, StarLine, showConfirmUntilDone } from './evaluate_widgets';
 import './evaluate.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
+import { press } from '@/base/widgets/press';
 import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 export type { EvaluateAssessProps } from './evaluate_assess_state';
@@ -149,7 +151,7 @@ export function EvaluateAssessPage(props: EvaluateAssessProps) {
 
   const card = (row: Row, n: number, key: string) =>
     WidgetFactory.buildCard(
-      <div className="lh-evaluate-row" data-testid="evaluate-row" onClick={(e) => blurUnlessField(e.target)}>
+      <PointerArea className="lh-evaluate-row" data-testid="evaluate-row" onTap={(e) => blurUnlessField(e.target)}>
         {label(row, n)}
         {isMetric(row) ? (
           <>
@@ -171,7 +173,7 @@ export function EvaluateAssessPage(props: EvaluateAssessProps) {
         ) : (
           textBody(row)
         )}
-      </div>,
+      </PointerArea>,
       { margin: '0 12px 12px', padding: 14, className: key },
     );
 
@@ -233,7 +235,7 @@ export function EvaluateAssessPage(props: EvaluateAssessProps) {
       className="lh-evaluate-summary-card"
       data-testid="summary-card"
       style={{ borderLeftColor: color }}
-      onClick={onClick}
+      {...press(onClick)}
     >
       <div className="lh-evaluate-summary-card__title" style={{ color }}>
         {title}

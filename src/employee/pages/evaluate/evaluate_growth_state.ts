@@ -9,6 +9,9 @@ import {
 import { babyCountOf, babyListOf, EvaluateQueryMessage } from '@/business_module/model/evaluate/evaluate_query';
 import { UserModel } from '@/business_module/model/user_model';
 
+/** What a tap on a child without its record id shows: the child cannot be approved, so not ticked. */
+export const NO_RECORD_ID_TEXT = '该宝宝信息不全，无法选择';
+
 const zeroCounts = (): BabyEvaluateCount => ({ assessedCount: 0, progressCount: 0, completedCount: 0 });
 
 /**
@@ -81,8 +84,9 @@ export class EvaluateGrowthState {
     for (const baby of this.progressList) {
       if (baby.metricsStatus !== MetricsStatus.submitted) continue;
       this.auditList.push(baby);
-      const id = baby.id ?? 0;
-      if (!this.selection.has(id)) this.selection.set(id, true);
+      // A record without its id is listed, never selected: no id stands in for it in the batch.
+      const id = baby.id;
+      if (id !== null && !this.selection.has(id)) this.selection.set(id, true);
     }
     this.auditCount = this.auditList.length;
     if (this.selection.size > 0) this.allSelected = [...this.selection.values()].every(Boolean);
@@ -93,7 +97,7 @@ export class EvaluateGrowthState {
   }
 
   isSelected(baby: BabyEvaluateMessageInfo): boolean {
-    return this.selection.get(baby.id ?? 0) === true;
+    return baby.id !== null && this.selection.get(baby.id) === true;
   }
 
   /** "全选": everything off when all is on, else everything on. */
@@ -103,7 +107,11 @@ export class EvaluateGrowthState {
   }
 
   toggle(baby: BabyEvaluateMessageInfo): void {
-    const id = baby.id ?? 0;
+    const id = baby.id;
+    if (id === null) {
+      this.evaluateQuery.toast(NO_RECORD_ID_TEXT);
+      return;
+    }
     this.selection.set(id, !this.selection.get(id));
     this.allSelected = [...this.selection.values()].every(Boolean);
   }

@@ -5,12 +5,13 @@ import { Toast } from '@/base/utils/toast_utils';
 import {
   BabyEvaluateMessageInfo,
   EvaluateTopModelMessage,
+  MetricsStatus,
   SemesterClassEvaluateCount,
 } from '@/business_module/model/evaluate/evaluate_model';
 import { fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { sortAuditRows } from './evaluate_audit_main_page';
-import { EvaluateGrowthState } from './evaluate_growth_state';
+import { EvaluateGrowthState, NO_RECORD_ID_TEXT } from './evaluate_growth_state';
 import { babyMark, sortByGroup } from './evaluate_list_main_page';
 import { deleteTarget, setUpBody } from './evaluate_main_page';
 import { chooseModel, chosenModel } from './evaluate_top_page';
@@ -149,6 +150,31 @@ describe("the director's classes and a class's overview", () => {
     s.toggle(shown[1]!);
     await s._loadApi();
     expect([s.allSelected, s.chosenIds]).toEqual([true, ids]);
+  });
+
+  it('a submitted child without its record id is listed but never selected, so the batch sends no 0', async () => {
+    fake.faults.add({
+      path: '/mobile/evaluateApp/queryNeedEvaluateBabyMessage',
+      json: {
+        code: '000000',
+        data: {
+          progressList: [
+            { id: 501, babyName: '甲', metricsStatus: MetricsStatus.submitted },
+            { babyName: '乙', metricsStatus: MetricsStatus.submitted },
+          ],
+        },
+      },
+    });
+    const { s, shown } = await overview();
+    expect(shown.map((b) => b.babyName)).toEqual(['甲', '乙']);
+    expect([s.chosenIds, s.allSelected]).toEqual([[501], true]);
+    const show = vi.spyOn(Toast, 'show');
+    s.toggle(shown[1]!);
+    expect(show).toHaveBeenCalledWith(NO_RECORD_ID_TEXT, expect.anything());
+    expect([s.isSelected(shown[1]!), s.chosenIds]).toEqual([false, [501]]);
+    s.toggleAll();
+    s.toggleAll();
+    expect(s.chosenIds).toEqual([501]);
   });
 
   it('a batch approves the selected children; an unreadable answer empties the lists but keeps the counts', async () => {

@@ -1,15 +1,14 @@
 import { useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { Common } from '@/base/utils/common';
-import { SpUtil } from '@/base/utils/sp_util';
 import { ListRefresh, PageData } from '@/base/widgets/list_refresh';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { useModel } from '@/business_module/model/base_model';
+import type { WorkAreaEntity } from '@/business_module/model/entities';
 import { MessageWidgetFactory } from '@/business_module/pages/message_pages/message_widget_factory';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import type { WorkAreaEntity } from '@/employee/model/employee_entities';
 import {
   CapitalFlowChildRes,
   FundFlowOrgType,
@@ -17,6 +16,7 @@ import {
 } from '@/employee/model/fund_flow_entities';
 import { AMOUNT_HIDE_STATE, FundFlowModel } from '@/employee/model/fund_flow_model';
 import { WorkAreaModel } from '@/employee/model/work_area_model';
+import { SpUtil } from '@/platform/sp_util';
 import { areaSummaryRoute, kinderGardenDetailRoute, openRoute } from './fund_flow_months';
 import { FundFlowAreaSelectedTab, FundFlowWidgetFactory } from './fund_flow_widget_factory';
 

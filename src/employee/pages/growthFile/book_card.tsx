@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useEffect } from 'react';
+import { Fragment, type ReactNode, useEffect, useId } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { cardParts, DrawnInFrames } from '@/base/widgets/drawn_later';
@@ -73,17 +73,21 @@ export function BookCell({
   onPress: () => void;
 }) {
   const name = child.babyName ?? '';
+  const ids = useId();
+  // Named by what it shows ("34P 王小乐 编辑中"), as voice control reads it, then by what it does.
   return (
     <div className="lh-book-cell" data-testid="book-cell">
       <button
         type="button"
+        id={`${ids}-open`}
         className="lh-tap lh-book-cell__open"
-        aria-label={`打开${name}的成长记录`}
+        aria-labelledby={`${ids}-open ${ids}-hint`}
         onPointerDown={onPress}
         onClick={onOpen}
       >
         {card}
       </button>
+      <span id={`${ids}-hint`} hidden>{`打开${name}的成长记录`}</span>
       {mark?.onTap ? (
         <button
           type="button"

@@ -1,13 +1,16 @@
 import { childName } from '@fake/fixtures/cast';
+import { TERMS_WRITTEN_ON } from '@fake/modules/pro_file';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { AddProFileModelContent, type ProFileBabyMessage } from '@/business_module/model/pro_file_model';
-import { fake } from '@/test/fake';
+import { clockOn, fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { GrowFileBabySettingYZState } from './grow_file_baby_setting_yz_state';
 
 freshSession('bearer baby-setting-yz-test');
+// The books and terms as their fixtures were written, whatever today is.
+clockOn(TERMS_WRITTEN_ON);
 
 const CHILDREN = '/mobile/proFileApp/queryProFileBabyList';
 const AUDIT = '/mobile/proFileApp/proFileAudit';

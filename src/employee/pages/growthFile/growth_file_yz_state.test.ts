@@ -1,13 +1,15 @@
-import { semesterById } from '@fake/modules/pro_file';
+import { semesterById, TERMS_WRITTEN_ON } from '@fake/modules/pro_file';
 import { Toast } from '@/base/utils/toast_utils';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { ProFileYZMessage } from '@/business_module/model/pro_file_model';
 import { CrashReporting, RecordingCrashReporter } from '@/platform/crash_reporting';
-import { fake } from '@/test/fake';
+import { clockOn, fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { GrowthFileYZState } from './growth_file_yz_state';
 
 freshSession('bearer growth-file-yz-test');
+// The books and terms as their fixtures were written, whatever today is.
+clockOn(TERMS_WRITTEN_ON);
 
 const CLASSES = '/mobile/proFileApp/queryProFileClassList';
 const BOOKS = '/mobile/proFileApp/queryProFileList';

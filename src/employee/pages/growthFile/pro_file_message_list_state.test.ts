@@ -1,14 +1,17 @@
 import { BIG_ONE_CLASS, childName } from '@fake/fixtures/cast';
 import { headCount } from '@fake/fixtures/world';
+import { TERMS_WRITTEN_ON } from '@fake/modules/pro_file';
 import { proFileWrites } from '@fake/store';
 import { Toast } from '@/base/utils/toast_utils';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import type { ProFileBabyMessage } from '@/business_module/model/pro_file_model';
-import { fake } from '@/test/fake';
+import { clockOn, fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { ProFileMessageListState } from './pro_file_message_list_state';
 
 freshSession('bearer class-book-test');
+// The books and terms as their fixtures were written, whatever today is.
+clockOn(TERMS_WRITTEN_ON);
 afterEach(() => vi.useRealTimers());
 
 const UPDATE = '/mobile/proFileApp/updateProFileMessage';

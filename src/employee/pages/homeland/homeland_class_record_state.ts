@@ -1,5 +1,5 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
-import { EarlyLoad, LastAsked, nextTask } from '@/base/utils/early_load';
+import { EarlyLoad, LastAsked } from '@/base/utils/early_load';
 import { CancelToken, NetUtils } from '@/base/utils/net_utils';
 import { Api } from '@/business_module/api/api';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
@@ -10,6 +10,7 @@ import {
 import type { HomelandClassMessageStatics } from '@/employee/model/homelandTeacher_model/homeland_statistics_entities';
 import { RecruitListModel } from '@/employee/model/homelandTeacher_model/recruit_list_model';
 import { Routers } from '@/employee/routers/routers';
+import { nextTask } from '@/platform/first_frame';
 import {
   type ClassRecordListState,
   loadSecondApi,

@@ -16,6 +16,7 @@ import { StatusTiles } from '@/employee/widgets/status_tiles';
 import { TextTag } from '@/employee/widgets/text_tag';
 import { HomelandCommunicationState } from './homeland_communication_state';
 import './homeland_pages.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 
 export interface HomelandCommunicationPageProps {
   /** The period code of the user's organisation. */
@@ -81,13 +82,13 @@ export function HomelandCommunicationPage({ periodCode }: HomelandCommunicationP
           </span>
           <span className="lh-director__name">{row.classOfficialName ?? ''}</span>
           {s.showUnchecked ? (
-            <span onClick={(e) => e.stopPropagation()} onKeyDown={(e) => e.stopPropagation()}>
+            <PointerArea inline onTap={(e) => e.stopPropagation()} onKeyDown={(e) => e.stopPropagation()}>
               {WidgetFactory.buildRaisedButton(() => void s.check(row), '检查', {
                 width: 64,
                 height: 30,
                 fontSize: 12,
               })}
-            </span>
+            </PointerArea>
           ) : null}
         </div>
         {(row.classBabyRecordLists ?? []).map(addRecordMessage)}

@@ -2,7 +2,6 @@ import { type Ref, startTransition, useEffect, useImperativeHandle, useRef, useS
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { sentInTasks } from '@/base/utils/early_load';
 import { NetUtils } from '@/base/utils/net_utils';
-import { BannerView } from '@/base/widgets/banner_widget';
 import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { MsgNotifyView } from '@/base/widgets/msg_notify_widget';
 import { useRedraw } from '@/base/widgets/redraw';
@@ -13,6 +12,7 @@ import { NewsModel } from '@/business_module/model/news_model';
 import { UserModel } from '@/business_module/model/user_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
+import { BannerView } from '@/business_module/widgets/banner_widget';
 import { MarqueeNewsBar } from '@/business_module/widgets/news/marquee_news_bar';
 import {
   drawableNews,

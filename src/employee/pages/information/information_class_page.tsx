@@ -10,6 +10,7 @@ import { InformationSelectClassWidget } from '@/employee/widgets/information_sel
 import { CrashReporting } from '@/platform/crash_reporting';
 import { navigator } from '@/platform/navigator';
 import './information.css';
+import { press } from '@/base/widgets/press';
 
 const PAGE_COUNT = 2;
 
@@ -31,9 +32,9 @@ export function InformationClassPage() {
           title: (
             <div
               className="lh-info-page__search"
-              onClick={() => {
+              {...press(() => {
                 Routers.navigateTo('/information/informationSearchPage').catch((e) => CrashReporting.report(e));
-              }}
+              })}
             >
               <SearchTextField enabled={false} />
             </div>

@@ -52,6 +52,24 @@ describe('UndoneLearnDatePage', () => {
       '?employeeId=0&undoneCount=0&orgId=101',
     ]);
   });
+
+  // 0 is the id that reminds every staff member of the list.
+  it.each([
+    ['without an employee id', { employeeName: '无编号', undoneCount: 3 }],
+    ['with employee id 0', { employeeId: 0, employeeName: '零号', undoneCount: 3 }],
+  ])('a row %s refuses its reminder with a toast and sends nothing', async (_, row) => {
+    fake.faults.add({
+      path: '/mobile/course/queryUndonePersonMessage',
+      json: { code: '000000', data: { current: 1, pages: 1, size: 10, total: 1, records: [row] } },
+      times: 1,
+    });
+    openPage(<UndoneLearnDatePage />);
+    const only = (await screen.findAllByTestId('learn-person'))[0]!;
+    fireEvent.click(within(only).getByRole('button', { name: '提醒学习' }));
+    await waitFor(() => expect(Toast.current).toMatchObject({ message: '该员工信息不全，无法提醒' }));
+    expect(screen.queryByText('确定要提醒该员工学习吗？')).toBeNull();
+    expect(reminders()).toEqual([]);
+  });
 });
 
 describe('staffPage', () => {

@@ -15,6 +15,9 @@ import './learn_manager.css';
 /** The reminder to all the list's staff: employee 0 with 0 courses. */
 const EVERYONE = 0;
 
+/** A row whose employee has no id: its reminder is refused. */
+export const NO_EMPLOYEE_TEXT = '该员工信息不全，无法提醒';
+
 /** "未完成人员": the staff with unfinished courses, with a study reminder for one of them or for all. */
 export function UndoneLearnDatePage() {
   const models = useTrainModels();
@@ -57,17 +60,23 @@ export function UndoneLearnDatePage() {
       </AlertAction>,
     ]);
 
+  /** A row's reminder; a row without its employee's id sends nothing (0 would remind everyone). */
+  const confirmOne = (person: UndoneLearnPersonMessage) => {
+    const id = person.employeeId;
+    if (id === null || id <= EVERYONE) {
+      models?.trainModel.toast(NO_EMPLOYEE_TEXT);
+      return;
+    }
+    confirm(id, person.undoneCount ?? 0);
+  };
+
   const buildItem = (_index: number, person: UndoneLearnPersonMessage) => (
     <LearnPersonRow
       person={person}
       trailing={
         <>
           {countText('未完成课程', person.undoneCount, '个')}
-          <button
-            type="button"
-            className="lh-tap lh-learn-person__remind"
-            onClick={() => confirm(person.employeeId ?? 0, person.undoneCount ?? 0)}
-          >
+          <button type="button" className="lh-tap lh-learn-person__remind" onClick={() => confirmOne(person)}>
             提醒学习
           </button>
         </>

@@ -3,6 +3,7 @@ import { CancelToken } from '@/base/utils/net_utils';
 import { ModalProgress } from '@/base/widgets/modal_progress';
 import { handOver } from '@/base/widgets/tap_guard';
 import { useModel } from '@/business_module/model/base_model';
+import type { ApprovalNextEntity } from '@/business_module/model/entity/approval_entities';
 import type { AskForLeaveEntity } from '@/business_module/model/entity/ask_for_leave_entity';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { BabyLeaveBasePage } from '@/business_module/pages/leave_detail/baby_leave_base_page';
@@ -10,7 +11,6 @@ import { modifyLeaveButton } from '@/business_module/pages/leave_detail/modify_l
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { ApplyDetailsModel } from '@/employee/model/approval/apply_details_model';
-import type { ApprovalNextEntity } from '@/employee/model/approval/approval_entities';
 import { ApprovalStatus } from '@/employee/model/approval/approval_model';
 import { CrashReporting } from '@/platform/crash_reporting';
 

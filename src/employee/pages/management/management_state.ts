@@ -1,5 +1,4 @@
 import { createRef } from 'react';
-import { nextTask } from '@/base/utils/early_load';
 import { hasEarlyReads } from '@/base/utils/early_reads';
 import { CancelToken } from '@/base/utils/net_utils';
 import type { LoadWidgetState } from '@/base/widgets/load_widget';
@@ -23,7 +22,7 @@ import { TodayEmployeeEntity, TodayTrendsEntity } from '@/employee/model/today_t
 import { TodayTrendsModel } from '@/employee/model/today_trends/today_trends_model';
 import { type WorkAreaEntity, WorkAreaModel } from '@/employee/model/work_area_model';
 import { Routers } from '@/employee/routers/routers';
-import { nextFrameWithin } from '@/platform/first_frame';
+import { nextFrameWithin, nextTask } from '@/platform/first_frame';
 import type { MenuCounts } from './menu_badge';
 
 /** How long loads that wait for the page's first frame wait at most. */

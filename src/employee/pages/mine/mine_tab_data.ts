@@ -1,11 +1,11 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { sentInTasks } from '@/base/utils/early_load';
+import type { WorkAreaEntity } from '@/business_module/model/entities';
 import type { UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { Api } from '@/employee/api/api';
 import {
   EmployeeYesterdayAttendanceEntity,
   type UserPoint,
-  type WorkAreaEntity,
   type WorkareaLocation,
 } from '@/employee/model/employee_entities';
 import type { WorkAreaModel } from '@/employee/model/work_area_model';

@@ -22,6 +22,7 @@ import { webPageRoute } from './mine_web_pages';
 import { MyPointPage } from './my_point_page';
 import { PointRankPage } from './point_rank_page';
 import './mine.css';
+import { press } from '@/base/widgets/press';
 
 const open = (path: string) => {
   Routers.navigateTo(path).catch((error) => console.debug(`open ${path} failed`, error));
@@ -172,7 +173,7 @@ export function UserInfoPage() {
   };
 
   const cell = (c: MineCell, index: number) => (
-    <div className="lh-tap" onClick={() => void openCell(index)} data-testid="mine-cell">
+    <div className="lh-tap" {...press(() => void openCell(index))} data-testid="mine-cell">
       <SubTitleCell
         title={<span style={{ fontSize: 15, color: '#333333' }}>{c.title}</span>}
         icon={<img src={c.icon} width={15} height={15} alt="" />}

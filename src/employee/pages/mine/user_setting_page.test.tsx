@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { SpUtil } from '@/base/utils/sp_util';
 import { Toast } from '@/base/utils/toast_utils';
 import { TokenEntity, UserModel } from '@/business_module/model/user_model';
 import { AMOUNT_HIDE_STATE } from '@/employee/model/fund_flow_model';
@@ -8,6 +7,7 @@ import { Routers } from '@/employee/routers/routers';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { AlbumAsset } from '@/platform/photo_source';
 import { MemoryPreferences } from '@/platform/preferences';
+import { SpUtil } from '@/platform/sp_util';
 import { fake } from '@/test/fake';
 import { withFakePhotoSource } from '@/test/fake_photo_source';
 import { UserSettingPage } from './user_setting_page';

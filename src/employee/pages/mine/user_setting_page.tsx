@@ -18,6 +18,7 @@ import { usePageLayer } from '@/platform/navigator';
 import { permissions } from '@/platform/permissions';
 import { type AlbumAsset, photoSource } from '@/platform/photo_source';
 import './mine.css';
+import { press } from '@/base/widgets/press';
 
 const ROWS = [{ title: '修改手机号' }, { title: '修改密码' }];
 const THUMB = 200;
@@ -29,7 +30,14 @@ function UploadRing({ progress }: { progress: number }) {
   return (
     <div className="lh-setting__progress" data-testid="avatar-progress">
       <div className="lh-setting__ring">
-        <svg width={60} height={60} viewBox="0 0 60 60" role="progressbar" aria-valuenow={Math.round(progress * 100)}>
+        <svg
+          width={60}
+          height={60}
+          viewBox="0 0 60 60"
+          role="progressbar"
+          aria-label="头像上传中"
+          aria-valuenow={Math.round(progress * 100)}
+        >
           <circle cx={30} cy={30} r={r} fill="none" stroke="#EAEAEA" strokeWidth={4} />
           <circle
             cx={30}
@@ -184,7 +192,7 @@ export function UserSettingPage() {
         }
         const item = ROWS[row - 1]!;
         return (
-          <div className="lh-tap" onClick={() => openRow(row - 1)}>
+          <div className="lh-tap" {...press(() => openRow(row - 1))}>
             <SubTitleCell
               title={<span style={{ fontSize: 15, color: '#333333' }}>{item.title}</span>}
               hideIcon

@@ -26,6 +26,9 @@ export interface ObservedSemeterBabyPageProps {
 
 const words = (text: string | null | undefined) => text ?? '';
 
+/** The child the editor opens on, as a record or the view's child names it. */
+type EditorChild = Pick<ObservedBabyChangeList, 'babyId' | 'babyName' | 'babyFilePath' | 'grade' | 'babyAge'>;
+
 /** A record card: its classification, the observer and the date, with its status picture. */
 export function ObservedRecordCard({
   record,
@@ -69,18 +72,25 @@ export function ObservedSemeterBabyPage(props: ObservedSemeterBabyPageProps) {
   const reload = () => void loaderKey.current?.loadData();
   const baby = props.babyInfo;
 
-  const openEditor = async (args: { babyObservedId?: number | null; observedId: number | null; mode: 0 | 1 }) => {
+  /** Opens the editor on `child`: the record's own child for a record card, the view's child for "新增". */
+  const openEditor = async (args: {
+    child: EditorChild;
+    babyObservedId?: number | null;
+    observedId: number | null;
+    mode: 0 | 1;
+  }) => {
     if (opening.current) return;
     opening.current = true;
+    const { child } = args;
     await navigator.push(
       <ObservedBabyAssessPage
         observedId={args.observedId}
         babyObservedId={args.babyObservedId}
-        babyId={baby.babyId}
-        babyName={baby.babyName}
-        babyFilePath={baby.babyFilePath}
-        grade={baby.grade}
-        babyAge={baby.babyAge}
+        babyId={child.babyId}
+        babyName={child.babyName}
+        babyFilePath={child.babyFilePath}
+        grade={child.grade}
+        babyAge={child.babyAge}
         mode={args.mode}
         workType={props.workType}
       />,
@@ -97,7 +107,9 @@ export function ObservedSemeterBabyPage(props: ObservedSemeterBabyPageProps) {
           key={r.babyObservedId ?? i}
           record={r}
           workType={props.workType}
-          onOpen={() => void openEditor({ observedId: r.observedId, babyObservedId: r.babyObservedId, mode: 0 })}
+          onOpen={() =>
+            void openEditor({ child: r, observedId: r.observedId, babyObservedId: r.babyObservedId, mode: 0 })
+          }
         />
       ))}
     </CardList>
@@ -124,7 +136,7 @@ export function ObservedSemeterBabyPage(props: ObservedSemeterBabyPageProps) {
             props.canAdd ? (
               <div className="lh-obs-add">
                 {WidgetFactory.buildRaisedButton(
-                  () => void openEditor({ observedId: props.observedId, mode: 1 }),
+                  () => void openEditor({ child: baby, observedId: props.observedId, mode: 1 }),
                   '新增',
                 )}
               </div>

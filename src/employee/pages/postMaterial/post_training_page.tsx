@@ -27,6 +27,7 @@ import { navigator, usePageLayer } from '@/platform/navigator';
 import { PostTrainingDetailPage } from './post_material_pages';
 import { MentorChips } from './post_widgets';
 import './post_training.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 
 interface Change {
   beginPostDate: string | null;
@@ -192,7 +193,7 @@ export function PostTrainingPage() {
         ) : null}
         {isLeader ? (
           // Its tap does not open the card.
-          <div onClick={(e) => e.stopPropagation()}>
+          <PointerArea onTap={(e) => e.stopPropagation()}>
             {WidgetFactory.buildBorderButton(() => void addMentors(approval), '添加带教人', {
               height: 39,
               color: '#5B8FF9',
@@ -201,7 +202,7 @@ export function PostTrainingPage() {
               hasShadow: false,
               margin: '6px 0 0',
             })}
-          </div>
+          </PointerArea>
         ) : null}
       </div>
     );

@@ -43,7 +43,8 @@ export function CustomerInfo({ customer, bottomBarBuilder }: CustomerInfoProps) 
   const address = customerAddressText(customer);
   return (
     <div className="lh-customer-tab" data-testid="customer-info">
-      <div className="lh-customer-tab__scroll lh-customer-info">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list the keyboard must reach to scroll */}
+      <section className="lh-customer-tab__scroll lh-customer-info" aria-label="客户信息" tabIndex={0}>
         <TextCell title="园所" text={customer.kindergartenName} />
         <TextCell title="获客渠道" text={customer.accessChannelName} />
         <TextCell title="意向级别" text={customer.intentionLevelWord} />
@@ -71,7 +72,7 @@ export function CustomerInfo({ customer, bottomBarBuilder }: CustomerInfoProps) 
         ))}
         <TextCell title="创建时间" text={customer.createTime} />
         <TextCell title="备注" text={customer.remark} />
-      </div>
+      </section>
       <div className="lh-customer-tab__bar">{bottomBarBuilder()}</div>
     </div>
   );

@@ -82,7 +82,8 @@ export function FollowRecords({
 
   return (
     <div className="lh-customer-tab" data-testid="follow-records">
-      <div className="lh-customer-tab__scroll lh-follow-records">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list the keyboard must reach to scroll */}
+      <section className="lh-customer-tab__scroll lh-follow-records" aria-label="跟进记录" tabIndex={0}>
         {model ? (
           <LoadWidget<FollowRecordEntity[]>
             ref={loader}
@@ -90,7 +91,7 @@ export function FollowRecords({
             builder={(list) => list.map((r, i) => <FollowRecordRow key={r.id ?? `i${i}`} model={model} record={r} />)}
           />
         ) : null}
-      </div>
+      </section>
       <div className={`lh-customer-tab__bar${buttonType === '1' ? ' lh-customer-tab__bar--two' : ''}`}>
         {bottomButtonBuilder()}
         {buttonType === '1' ? secondBottomButtonBuilder?.() : null}

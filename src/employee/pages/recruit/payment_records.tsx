@@ -117,14 +117,15 @@ export function PaymentRecords({ customerId }: { customerId: number | null }) {
   };
   return (
     <div className="lh-customer-tab" data-testid="payment-records">
-      <div className="lh-customer-tab__scroll lh-payment-records">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list the keyboard must reach to scroll */}
+      <section className="lh-customer-tab__scroll lh-payment-records" aria-label="缴费记录" tabIndex={0}>
         <LoadWidget<PaymentRecordEntity[]>
           loadApi={_getPaymentRecords}
           builder={(records) =>
             records.map((r, i) => <PaymentCard key={r.accountId ?? `i${i}`} customerId={customerId} record={r} />)
           }
         />
-      </div>
+      </section>
     </div>
   );
 }

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { useRedraw } from '@/base/widgets/redraw';
-import { SearchButtonGroup } from '@/base/widgets/searchbuttongroup/search_button_group';
 import { CreationTimeGroup, FilterDrawerBar } from '@/business_module/widgets/filter_drawer_widget';
 import { RecruitAdvanceSearchContainer } from '@/business_module/widgets/recruit_advance_search_container';
+import { SearchButtonGroup } from '@/business_module/widgets/searchbuttongroup/search_button_group';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { RecruitQuery } from '@/employee/model/recruit_query';
 import { WorkAreaModel } from '@/employee/model/work_area_model';

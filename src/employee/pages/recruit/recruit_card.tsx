@@ -7,6 +7,7 @@ import { Api } from '@/employee/api/api';
 import { type CustomerDetailEntity, isConcerned, setConcerned } from '@/employee/model/employee_entities';
 import type { RecruitListModel } from '@/employee/model/recruit_list_model';
 import './recruit.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 
 export interface RecruitCardProps {
   model: RecruitListModel;
@@ -48,7 +49,7 @@ export function RecruitCard({ model, entity, onTap }: RecruitCardProps) {
   };
 
   return (
-    <div className="lh-recruit-card" data-testid="recruit-card" onClick={() => onTap(entity)}>
+    <PointerArea className="lh-recruit-card" data-testid="recruit-card" onTap={() => onTap(entity)}>
       <div className="lh-recruit-card__top">
         <div className="lh-recruit-card__who">
           <div className="lh-recruit-card__name">
@@ -60,7 +61,7 @@ export function RecruitCard({ model, entity, onTap }: RecruitCardProps) {
             <span style={{ color: '#42D17B' }}>{entity.telephone ?? ''}</span>
           </div>
         </div>
-        <div className="lh-recruit-card__follow" onClick={(e) => e.stopPropagation()}>
+        <PointerArea className="lh-recruit-card__follow" onTap={(e) => e.stopPropagation()}>
           {busy ? (
             <div data-testid="follow-busy">
               <CircularProgress size={15} strokeWidth={2} />
@@ -81,7 +82,7 @@ export function RecruitCard({ model, entity, onTap }: RecruitCardProps) {
               tapHandler: () => void toggle(),
             })
           )}
-        </div>
+        </PointerArea>
       </div>
       <div className="lh-recruit-card__box">
         <div className="lh-recruit-card__kindergarten">{entity.kindergartenName ?? ''}</div>
@@ -90,6 +91,6 @@ export function RecruitCard({ model, entity, onTap }: RecruitCardProps) {
           <span>{staffText(entity)}</span>
         </div>
       </div>
-    </div>
+    </PointerArea>
   );
 }

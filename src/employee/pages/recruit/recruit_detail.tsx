@@ -40,7 +40,7 @@ export function RecruitDetail({ id }: RecruitDetailProps) {
       <AlertAction key="leave" color="#A0A4A2" onPressed={() => popIfTop(layer)}>
         确认退出
       </AlertAction>,
-      <AlertAction key="stay" color="#42D17B">
+      <AlertAction key="stay" color="#42D17B" initialFocus>
         继续编辑
       </AlertAction>,
     ]);

@@ -15,6 +15,7 @@ import type {
 import { TextTag } from '@/employee/widgets/text_tag';
 import { argbColor, countText, iconColorAt, rateText } from './today_trends_texts';
 import './today_trends.css';
+import { press } from '@/base/widgets/press';
 
 // The pieces the today-trends tabs and their details share.
 
@@ -137,7 +138,7 @@ export function WorkAreaCards<T extends TreeNode>({
           <>
             <div
               className="lh-trends-area__body"
-              onClick={onCardTap && rows.length === 0 ? () => onCardTap(node) : undefined}
+              {...press(onCardTap && rows.length === 0 ? () => onCardTap(node) : undefined)}
             >
               <div className="lh-trends-org__head">
                 <button

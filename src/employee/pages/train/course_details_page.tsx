@@ -28,6 +28,7 @@ import { DisableScreenshotsWaterMark } from './disable_screenshots_water_mark';
 import { usePageCancelToken, useTrainModels } from './train_hooks';
 import { AnswerPage, SectionDetailsPage } from './train_pages';
 import './train.css';
+import { press } from '@/base/widgets/press';
 
 export interface CourseDetailsPageProps {
   courseId: number;
@@ -221,7 +222,7 @@ export function CourseDetailsPage({ courseId, courseRecord, watermarkText }: Cou
           key={chapter.id ?? `i${i}`}
           className="lh-chapter-card"
           data-testid="chapter-card"
-          onClick={() => void openSection(chapter, details)}
+          {...press(() => void openSection(chapter, details))}
         >
           <div className="lh-chapter-card__left">
             <div className="lh-chapter-card__row">

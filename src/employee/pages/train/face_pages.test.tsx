@@ -12,7 +12,7 @@ import { openPage } from '@/test/open_page';
 import { FaceChapterSingPage } from './face_chapter_sing_page';
 import { FaceCourseCards } from './face_course_card';
 import { FaceSingInDetailPage } from './face_singin_detail_page';
-import { FaceSingInMessagePage } from './face_singin_message_page';
+import { FaceSingInMessagePage, NO_WRITER_ID_TEXT } from './face_singin_message_page';
 import { FaceSingInPage } from './face_singin_page';
 import { openFaceSingIn } from './train_pages';
 
@@ -193,6 +193,26 @@ describe('FaceSingInMessagePage', () => {
     await waitFor(() => expect(screen.getAllByTestId('face-message')).toHaveLength(2));
     expect(fake.requests.filter((r) => r.path.endsWith('saveAnswerOrReployMessage'))).toHaveLength(1);
     expect(screen.getByRole('textbox', { name: '留言' })).toHaveValue('');
+  });
+
+  it('"回复" to a message without its writer\'s id is refused: nothing goes out as a question', async () => {
+    fake.faults.add({
+      path: '/mobile/course/queryAnswerOrReployMessage',
+      json: {
+        code: '000000',
+        data: [{ id: 9001, employeeName: '无编号老师', replyContent: '请问几点开始？', isReploy: 0 }],
+      },
+    });
+    openPage(<FaceSingInMessagePage faceChapter={await session(0)} faceId={31} />);
+    const input = await screen.findByRole('textbox', { name: '留言' });
+    fireEvent.click(within(await screen.findByTestId('face-message')).getByRole('button'));
+    expect(Toast.current).toMatchObject({ message: NO_WRITER_ID_TEXT });
+    expect(input).toHaveAttribute('placeholder', '提问');
+    fireEvent.change(input, { target: { value: '九点' } });
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(fake.requests.some((r) => r.path.endsWith('saveAnswerOrReployMessage'))).toBe(true));
+    const sent = fake.requests.find((r) => r.path.endsWith('saveAnswerOrReployMessage'))!;
+    expect(JSON.parse(sent.body ?? '{}')).toMatchObject({ isReploy: 0, reployId: 0, reployName: '' });
   });
 
   it('copies through the clipboard and says whether it worked', async () => {

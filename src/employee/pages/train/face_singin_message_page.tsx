@@ -20,6 +20,7 @@ import { useTrainModels } from './train_hooks';
 import { FaceChapterSingPage } from './train_pages';
 import './train.css';
 import './face.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 
 export interface FaceSingInMessagePageProps {
   /** The session as the session list loaded it; only its messages are loaded here. */
@@ -34,6 +35,9 @@ interface ReplyTarget {
 }
 
 const NO_TARGET: ReplyTarget = { reployId: 0, reployName: '' };
+
+/** What "回复" on a message without its writer's id shows: the reply would go out as a question. */
+export const NO_WRITER_ID_TEXT = '该留言信息不全，无法回复';
 
 /** "场次详情": one session's details, its questions and replies, and the input to ask or reply. */
 export function FaceSingInMessagePage({ faceChapter, faceId }: FaceSingInMessagePageProps) {
@@ -68,7 +72,12 @@ export function FaceSingInMessagePage({ faceChapter, faceId }: FaceSingInMessage
   const reload = () => void loader.current?.loadData();
 
   const replyTo = (employeeId: number | null, employeeName: string | null) => {
-    setTarget({ reployId: employeeId ?? 0, reployName: employeeName ?? '' });
+    // 0 is "no one": it would turn the reply into a question.
+    if (employeeId === null || employeeId === 0) {
+      models?.trainModel.toast(NO_WRITER_ID_TEXT);
+      return;
+    }
+    setTarget({ reployId: employeeId, reployName: employeeName ?? '' });
     input.current?.focus();
   };
 
@@ -302,12 +311,16 @@ export function FaceSingInMessagePage({ faceChapter, faceId }: FaceSingInMessage
 
   return (
     <Theme data={theme}>
-      <div className="lh-train-screen lh-face-message" data-testid="face-singin-message-page" onClick={tapOutside}>
+      <PointerArea
+        className="lh-train-screen lh-face-message"
+        data-testid="face-singin-message-page"
+        onTap={tapOutside}
+      >
         {WidgetFactory.buildAppBar({ title: '场次详情', centerTitle: false, actions })}
         <div className="lh-face-message__page">
           {models ? <LoadWidget<UserInfoEntity> ref={loader} loadApi={_loadApi} builder={buildFaceChapter} /> : null}
         </div>
-      </div>
+      </PointerArea>
     </Theme>
   );
 }

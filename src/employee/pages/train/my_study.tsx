@@ -8,6 +8,7 @@ import { CourseCover } from './train_course_card';
 import { useTrainModels } from './train_hooks';
 import { openCourseDetails } from './train_pages';
 import './train.css';
+import { press } from '@/base/widgets/press';
 
 /** A history card's progress: "完成学习" and the points for a completed course, else the share studied. */
 function StudyStatus({ record }: { record: TrainCourseRecordEntity }) {
@@ -73,7 +74,7 @@ export function MyCourseStudyPage() {
       />
     );
     return (
-      <div className="lh-history__item" data-testid="history-item" onClick={open}>
+      <div className="lh-history__item" data-testid="history-item" {...press(open)}>
         {compact ? (
           <div className="lh-history__compact">
             <div className="lh-history__cover">{cover}</div>

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import { press } from '@/base/widgets/press';
 import { errorText } from '@/business_module/model/message/message_model';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import type { TrainCourseRecordEntity, TrainReclassifyEntity } from '@/employee/model/employee_entities';
@@ -78,10 +79,10 @@ export function SecondClassifyDetailsPage({ id, trainReclassifyEmtityList }: Sec
           <div
             key={record.id ?? `i${i}`}
             className="lh-classify__course"
-            onClick={() => {
+            {...press(() => {
               if (record.id === null) return;
               void openCourseDetails({ courseId: record.id, courseRecord: record, watermarkText: watermark.current });
-            }}
+            })}
           >
             <CourseEntryBody record={record} list="classify" divided={i < courses.length - 1} />
           </div>

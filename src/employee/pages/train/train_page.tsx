@@ -32,6 +32,7 @@ import {
   openStudyResult,
 } from './train_pages';
 import './train.css';
+import { press } from '@/base/widgets/press';
 
 /** The banner's stand-in when there are no featured courses: an app picture that opens nothing. */
 const BANNER_PLACEHOLDER = 'news_big_placeholder.png';
@@ -282,7 +283,7 @@ function TrainBanner({
               className="lh-train-banner__item"
               data-testid="train-banner-item"
               style={{ transform: i === index ? undefined : 'scale(0.9)' }}
-              onClick={() => onTap(record)}
+              {...press(() => onTap(record))}
             >
               {record.id === null ? (
                 <img src={AssetsUtils.image(record.filePath ?? BANNER_PLACEHOLDER)} alt="" />

@@ -1,9 +1,10 @@
-import { InformationCircleOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { translateNull } from '@/base/utils/common';
 import { NetUtils } from '@/base/utils/net_utils';
-import { KitColors, WidgetFactory } from '@/business_module/widgets/widget_factory';
-import type { ApproverPT } from '@/employee/model/employee_entities';
+import { KitColors } from '@/base/widgets/kit';
+import type { ApproverPT } from '@/business_module/model/entity/approval_entities';
+import { hintBox } from '@/business_module/widgets/forms/form_marks';
+import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import './apply_form_widgets.css';
 
 // The views of the application forms' own rows: approvers, copy recipients, computed values,
@@ -51,16 +52,6 @@ export function valueText(text: string, { green = false }: { green?: boolean } =
     <span className="lh-apply-value" style={green ? { color: KitColors.accentGreen } : undefined}>
       {text}
     </span>
-  );
-}
-
-/** An orange note in a pale yellow box: an information icon and at most two lines of text. */
-export function hintBox(text: string): ReactNode {
-  return (
-    <div className="lh-apply-hint" data-testid="apply-hint">
-      <InformationCircleOutline className="lh-apply-hint__icon" fontSize={15} />
-      <span className="lh-apply-hint__text">{text}</span>
-    </div>
   );
 }
 

@@ -36,8 +36,11 @@ export function isUploading(...owners: readonly (object | null | undefined)[]): 
   return owners.some((o) => o != null && (running.get(o) ?? 0) > 0);
 }
 
+/** A stored file as an upload answers it, with the id its entry sends. */
+export type UploadedFile = FileInfo & { id: number };
+
 /** Adds an uploaded picture: to every picture entry of the list, or as the list's new picture entry. */
-export function addPicture(list: AttachmentList, answer: FileInfo): void {
+export function addPicture(list: AttachmentList, answer: UploadedFile): void {
   const picture = FileImageReqDetail.create({
     fileId: answer.id,
     fileType: FileTypeCode.picture,
@@ -63,7 +66,7 @@ export function addPicture(list: AttachmentList, answer: FileInfo): void {
 }
 
 /** An uploaded document as its entry; its type comes from its suffix. */
-export function documentEntry(answer: FileInfo): FileImageReq {
+export function documentEntry(answer: UploadedFile): FileImageReq {
   return FileImageReq.create({
     fileName: answer.fileName,
     fileId: answer.id,
@@ -85,10 +88,13 @@ export interface AttachmentTarget {
   onChanged(): void;
 }
 
-/** An upload answer read as a stored file; no data counts as a failure. */
-function uploadedFile(answer: unknown): FileInfo {
+/** An upload answer read as a stored file; no data, or a file without its id, counts as a failure. */
+function uploadedFile(answer: unknown): UploadedFile {
   if (answer === null || answer === undefined) throw new TypeError('The upload answered no file');
-  return FileInfo.fromJson(answer);
+  const file = FileInfo.fromJson(answer);
+  // Its entry would send no file: the upload is shown as failed and adds nothing.
+  if (file.id === null) throw new TypeError('The upload answered a file without its id');
+  return file as UploadedFile;
 }
 
 /** Runs an upload counted for the owner; a failure is shown, and adds nothing. */

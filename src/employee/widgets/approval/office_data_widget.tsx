@@ -7,6 +7,7 @@ import { DownloadTaskStatus, fileDownloader } from '@/platform/file_downloader';
 import { localFiles } from '@/platform/local_files';
 import { settings } from '@/settings';
 import './office_data_widget.css';
+import { press } from '@/base/widgets/press';
 
 /** The folder under the app's documents that attachments are saved in. */
 export const OFFICE_DATA_FOLDER = 'Accessory';
@@ -195,7 +196,7 @@ function TaskItem({
       data-testid="office-data-row"
       data-status={row.status}
       style={{ paddingTop: first ? 0 : 8 }}
-      onClick={complete ? onOpen : undefined}
+      {...press(complete ? onOpen : undefined)}
     >
       <div className="lh-office-data__icon">
         {row.iconPath ? <img src={row.iconPath} width={32} height={32} alt="" /> : null}

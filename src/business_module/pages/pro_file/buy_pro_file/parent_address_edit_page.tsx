@@ -13,6 +13,7 @@ import { AppBar } from '@/business_module/widgets/app_bar';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
 import { settings } from '@/settings';
 import './parent_address_page.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 
 /** "添加地址": the form of a new address, or of `address`; a saved one closes the form with it. */
 export function ParentAddressEditPage({ address }: { address?: ParentAddressMessage | null }) {
@@ -52,9 +53,9 @@ export function ParentAddressEditPage({ address }: { address?: ParentAddressMess
     <Theme data={StyleResources.primaryTheme()}>
       <div className="lh-address-page" data-testid="parent-address-edit-page">
         <AppBar title="添加地址" />
-        <div
+        <PointerArea
           className="lh-address-page__list"
-          onClick={(e) => {
+          onTap={(e) => {
             if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement)
               document.activeElement.blur();
           }}
@@ -72,7 +73,7 @@ export function ParentAddressEditPage({ address }: { address?: ParentAddressMess
               )}
             />
           ) : null}
-        </div>
+        </PointerArea>
         <div className="lh-address-page__bottom">
           {busy ? (
             <div style={{ display: 'flex', justifyContent: 'center', height: 40, alignItems: 'center' }}>

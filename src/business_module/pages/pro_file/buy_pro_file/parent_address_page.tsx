@@ -13,8 +13,12 @@ import { AppBar } from '@/business_module/widgets/app_bar';
 import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import { ParentAddressEditPage } from '../pro_file_pages';
 import './parent_address_page.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 
 type Addresses = ParentAddressMessage[];
+
+/** What "默认地址" and "删除" show on an address without its id: the write would name no address. */
+export const NO_ADDRESS_ID_TEXT = '该地址信息不全，无法修改';
 
 /** "选择地址": the saved delivery addresses; a tap chooses one, closing the page with it. */
 export function ParentAddressPage() {
@@ -28,6 +32,10 @@ export function ParentAddressPage() {
 
   /** The tapped address becomes the only default; a refusal puts the marks back. */
   const makeDefault = async (address: ParentAddressMessage) => {
+    if (address.id === null) {
+      model!.toast(NO_ADDRESS_ID_TEXT);
+      return;
+    }
     const list = loader.current?.data ?? [];
     const before = list.map((a) => a.defaultAddress);
     for (const a of list) a.defaultAddress = '0';
@@ -48,6 +56,11 @@ export function ParentAddressPage() {
   };
 
   const remove = (address: ParentAddressMessage) => {
+    const id = address.id;
+    if (id === null) {
+      model!.toast(NO_ADDRESS_ID_TEXT);
+      return;
+    }
     PopModelUtils.showAlert(
       layer,
       '确认删除？',
@@ -66,7 +79,7 @@ export function ParentAddressPage() {
           onPressed={(close) => {
             if (deleting.current) return;
             deleting.current = true;
-            void model!.deleteParentAddress(address.id).then(() => {
+            void model!.deleteParentAddress(id).then(() => {
               deleting.current = false;
               close();
               reload();
@@ -80,16 +93,16 @@ export function ParentAddressPage() {
   };
 
   const _buildEmployeeAddressDetail = (address: ParentAddressMessage) => (
-    <div
+    <PointerArea
       key={address.id}
       className="lh-address-card"
       data-testid="address-card"
-      onClick={() => popIfTop(layer, address)}
+      onTap={() => popIfTop(layer, address)}
     >
       <div className="lh-address-card__name">{`${address.consigneeName ?? ''}  ${address.telephone ?? ''}`}</div>
       <div className="lh-address-card__line">{`${address.provinceNames ?? ''} ${address.address ?? ''}`}</div>
       <div className="lh-address-card__divider" />
-      <div className="lh-address-card__actions" onClick={(e) => e.stopPropagation()}>
+      <PointerArea className="lh-address-card__actions" onTap={(e) => e.stopPropagation()}>
         <button type="button" aria-pressed={address.defaultAddress !== '0'} onClick={() => void makeDefault(address)}>
           <img
             src={AssetsUtils.image(address.defaultAddress === '0' ? 'not_collect.png' : 'collect.png')}
@@ -108,8 +121,8 @@ export function ParentAddressPage() {
           <img src={AssetsUtils.image('delete.png')} width={15} height={15} alt="" />
           删除
         </button>
-      </div>
-    </div>
+      </PointerArea>
+    </PointerArea>
   );
 
   return (

@@ -4,6 +4,7 @@ import { blurOutsideFields } from '@/base/utils/focus_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import { PointerArea } from '@/base/widgets/pointer_area';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
@@ -269,13 +270,13 @@ export function PublicPagesFrame<T>({
 }) {
   return (
     <Theme data={StyleResources.primaryTheme()}>
-      <div className="lh-public-pages" data-testid={testId} onClick={(e) => blurOutsideFields(e.target)}>
+      <PointerArea className="lh-public-pages" data-testid={testId} onTap={(e) => blurOutsideFields(e.target)}>
         <AppBar title={title} actions={actions} />
         <div className="lh-public-pages__main">
           <LoadWidget loadApi={load} builder={body} />
         </div>
         {children}
-      </div>
+      </PointerArea>
     </Theme>
   );
 }

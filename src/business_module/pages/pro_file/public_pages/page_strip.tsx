@@ -113,6 +113,7 @@ export function PageStrip({
 
   const offset = slide / 2 - index * slide + dragX;
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a drag of the strip, no control; its pages are reached by their own
     <div
       className="lh-page-strip"
       style={{ width, height }}

@@ -13,6 +13,7 @@ import { EditorBottom, EditorPhotoGrid } from '../topic_editor/topic_form_parts'
 import { type RecordPagesState, toggledFlag } from './record_pages_state';
 import '../public_pages/public_pages.css';
 import '../topic_editor/page_editor.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 type Page = ProFileTopicBabyAlbumDetailMessage;
@@ -100,10 +101,10 @@ export function RecordEditorFrame<S extends RecordPagesState>({
 
   return (
     <Theme data={StyleResources.primaryTheme()}>
-      <div className="lh-page-editor" data-testid={testId} onClick={(e) => blurOutsideFields(e.target)}>
+      <PointerArea className="lh-page-editor" data-testid={testId} onTap={(e) => blurOutsideFields(e.target)}>
         <AppBar title={title} />
         <div className="lh-page-editor__main">{s ? <LoadWidget loadApi={() => s.load()} builder={body} /> : null}</div>
-      </div>
+      </PointerArea>
     </Theme>
   );
 }

@@ -3,7 +3,7 @@ import { FileInfo } from '@/business_module/model/entities';
 import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
 import { settings } from '@/settings';
 import { colorOfText, colorText, DEFAULT_TOPIC_COLOR } from '../page_layout/colors';
-import { type PageDrawing, type PhotoNode, photosOf, textsOf } from '../page_layout/layout';
+import { type Cross, type PageDrawing, type PhotoNode, photosOf, textsOf } from '../page_layout/layout';
 import { pageScale } from '../page_layout/layout_page';
 import { PHOTO_BACKGROUNDS, TOPIC_BACKGROUNDS } from '../template/arrangement_frames';
 import { homelandPreviewDrawing } from './homeland_preview_layouts';
@@ -387,5 +387,64 @@ describe('cells', () => {
     const cells: PhotoNode[] = cellsOf(draw(name, code, []));
     expect(cells.length).toBeGreaterThan(0);
     expect(cells.every((c) => !!c.cached === cached && c.radius === radius && c.fit === 'cover')).toBe(true);
+  });
+});
+
+/** The page's last block, the row of the analysis and the causes and measures: its two halves, each with its box. */
+function pairOf(d: PageDrawing | null) {
+  const content = d?.content;
+  const pair = content?.kind === 'column' ? content.children.at(-1) : undefined;
+  if (pair?.kind !== 'row' || pair.children.length !== 2) throw new Error('the page does not end in a row of two');
+  const halves = pair.children.map((half) => {
+    const box = half.kind === 'flex' ? half.child : null;
+    if (half.kind !== 'flex' || box?.kind !== 'box') throw new Error('a half that is not a flexible box');
+    const [t, ...more] = textsOf(box);
+    if (more.length > 0) throw new Error('a half with more than its text');
+    return { weight: half.weight, margin: box.margin, place: box.place, text: t };
+  });
+  return { align: pair.align, halves };
+}
+
+describe('the analysis and the causes and measures', () => {
+  // [code, record lines, lines of each half, the halves' margins and place, their alignment]
+  const STANDARD = { a: { l: 20 }, c: { l: 5, r: 20 }, place: 'centerLeft' };
+  const TOP_LEFT = { a: { l: 5 }, c: { l: 5, r: 7 }, place: 'topLeft' };
+  it.each<[string, number, number, typeof STANDARD, Cross, string]>([
+    ['10431003', 3, 6, STANDARD, 'center', 'third.png'],
+    ['10431006', 10, 6, STANDARD, 'center', 'sixth.png'],
+    ['10431009', 18, 6, STANDARD, 'center', 'sixth.png'],
+    ['10431012', 16, 8, TOP_LEFT, 'start', 'sixth.png'],
+    ['10431015', 4, 6, STANDARD, 'center', 'third.png'],
+    ['10431018', 17, 7, TOP_LEFT, 'start', 'sixth.png'],
+    ['10431021', 4, 6, STANDARD, 'center', 'third.png'],
+    ['10431024', 4, 6, STANDARD, 'start', 'third.png'],
+    ['10431027', 4, 6, STANDARD, 'center', 'third.png'],
+  ])('%s: the record cut at %i lines, each half at %i, as two equal halves', (code, record, lines, form, align, bg) => {
+    const d = draw('NewObservedPage', code, [L('a'), P('b'), L('c')]);
+    expect(backgroundOf(d)).toBe(bg);
+    const texts = textsOf(d?.content ?? null);
+    expect(texts.find((t) => t.text === 'desc')).toMatchObject({ lines: record, size: 4 });
+    const pair = pairOf(d);
+    expect(pair.align).toBe(align);
+    expect(pair.halves.map((h) => [h.weight, h.margin, h.place, h.text?.text])).toEqual([
+      [1, form.a, form.place, 'analysis'],
+      [1, form.c, form.place, 'cause'],
+    ]);
+    for (const { text } of pair.halves) {
+      expect(text).toMatchObject({ size: 4, bold: false, color: 0xff5f5f5f, lines });
+      expect(text?.ellipsis).toBeFalsy();
+    }
+  });
+
+  it.each([
+    ['absent', {}],
+    ['null', { analysisEvaluation: null, causeAction: null }],
+  ])('without their values (%s) keep both halves, empty', (_, values) => {
+    const map = { ...mapOf('10431015', [L('a'), L('b')]), analysisEvaluation: undefined, causeAction: undefined };
+    const pair = pairOf(observedPreviewDrawing({ ...map, ...values }));
+    expect(pair.halves.map((h) => [h.weight, h.text?.text])).toEqual([
+      [1, ''],
+      [1, ''],
+    ]);
   });
 });

@@ -27,6 +27,7 @@ import {
 import { dateShown, type GrowFileTopicPageProps, offersBackgrounds, type TopicPageState } from './topic_page_state';
 import '../public_pages/public_pages.css';
 import './page_editor.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 
 export interface TopicEditorScreenProps {
   props: GrowFileTopicPageProps;
@@ -73,10 +74,10 @@ export function TopicEditorScreen({
 
   const frame = (body: ReactNode) => (
     <Theme data={StyleResources.primaryTheme()}>
-      <div className="lh-page-editor" data-testid={testId} onClick={(e) => blurOutsideFields(e.target)}>
+      <PointerArea className="lh-page-editor" data-testid={testId} onTap={(e) => blurOutsideFields(e.target)}>
         <AppBar title={`${props.babyName ?? ''}成长记录`} />
         <div className="lh-page-editor__main">{body}</div>
-      </div>
+      </PointerArea>
     </Theme>
   );
   if (!s) return frame(null);

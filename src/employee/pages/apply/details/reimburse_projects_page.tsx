@@ -7,11 +7,14 @@ import { ApplyDetailWidgetFactory } from '@/employee/widgets/approval/apply_deta
 import { keyed, moneyText, pageRows } from '@/employee/widgets/approval/detail_row_kit';
 import './apply_details_base_page.css';
 
-/** The line items written into the route; a text that is no list of items reads as none. */
-function readProjects(projects: string): ReimburseProjectEntity[] {
+/**
+ * The line items written into the route, the first `LIST_MAX_RECORDS` of them; a text that is no
+ * list of items reads as none.
+ */
+export function readProjects(projects: string): ReimburseProjectEntity[] {
   try {
     const list: unknown = JSON.parse(projects);
-    return Array.isArray(list) ? list.map((item) => ReimburseProjectEntity.fromJson(item)) : [];
+    return Array.isArray(list) ? ReimburseProjectEntity.listFromJson(list) : [];
   } catch (error) {
     console.debug('line items not read', String(error));
     return [];

@@ -17,6 +17,7 @@ import { AttendanceRelatedModel } from '@/employee/model/attendance_related_mode
 import type { EmployeeAttendanceFormPT } from '@/employee/model/employee_entities';
 import { navigator, useBackGuard, usePageLayer } from '@/platform/navigator';
 import './apply_form_page.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 import { useLeaveEditingGuard } from '@/business_module/widgets/leave_editing';
 
 /** What a kind's steps get from the page. */
@@ -265,10 +266,10 @@ export function ApplyFormPage<S extends ApplyFormState, M extends AttendanceRela
 
   return (
     <Theme data={theme}>
-      <div
+      <PointerArea
         className="lh-apply-form"
         data-testid={kind.testId}
-        onClick={(e) => {
+        onTap={(e) => {
           if (kind.blurOnTap) blurOutsideFields(e.target);
         }}
       >
@@ -276,7 +277,7 @@ export function ApplyFormPage<S extends ApplyFormState, M extends AttendanceRela
         <div className="lh-apply-form__body">
           {ctx ? <LoadedForm kind={kind} ctx={ctx} stateRef={stateRef} /> : null}
         </div>
-      </div>
+      </PointerArea>
     </Theme>
   );
 }

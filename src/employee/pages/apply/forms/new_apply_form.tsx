@@ -40,6 +40,7 @@ import { popIfTop, usePageLayer } from '@/platform/navigator';
 import { ControlRow, type ControlsPage } from './new_apply_controls';
 import './apply_form_page.css';
 import './new_apply_form.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 
 type Control = ApprovalSystemModelDetaillReq;
 
@@ -226,7 +227,7 @@ export function NewApplyForm({ id = 0, formId, menuName }: { id?: number; formId
   const rules = s.rules;
   return (
     <Theme data={theme}>
-      <div className="lh-new-apply" data-testid="new-apply-form" onClick={(e) => blurOutsideFields(e.target)}>
+      <PointerArea className="lh-new-apply" data-testid="new-apply-form" onTap={(e) => blurOutsideFields(e.target)}>
         {WidgetFactory.buildAppBar({ title: menuName, backgroundColor: '#FFFFFF' })}
         <div className="lh-new-apply__body">
           {userModel && approvalModel && formModel ? (
@@ -262,7 +263,7 @@ export function NewApplyForm({ id = 0, formId, menuName }: { id?: number; formId
             />
           ) : null}
         </div>
-      </div>
+      </PointerArea>
     </Theme>
   );
 }

@@ -28,6 +28,7 @@ import {
 import { usePageLayer } from '@/platform/navigator';
 import '@/employee/pages/apply/forms/apply_form_page.css';
 import './reimbursement_item_list.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 
 const REQUIRED = '10111001';
 const AMOUNT_FORMAT = [new DecimalTextInputFormatter(2, 9999999999)];
@@ -246,7 +247,11 @@ export function ReimbursementItemList({
 
   return (
     <Theme data={theme}>
-      <div className="lh-item-list" data-testid="reimbursement-item-list" onClick={(e) => blurOutsideFields(e.target)}>
+      <PointerArea
+        className="lh-item-list"
+        data-testid="reimbursement-item-list"
+        onTap={(e) => blurOutsideFields(e.target)}
+      >
         {WidgetFactory.buildAppBar({
           title: '明细详情',
           backgroundColor: '#FFFFFF',
@@ -271,7 +276,7 @@ export function ReimbursementItemList({
             />
           ) : null}
         </div>
-      </div>
+      </PointerArea>
     </Theme>
   );
 }

@@ -6,12 +6,13 @@ import { useRedraw } from '@/base/widgets/redraw';
 import { MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
+import type { ApprovalNextEntity } from '@/business_module/model/entity/approval_entities';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import type { ApprovalNextEntity } from '@/employee/model/approval/approval_entities';
 import { AttendanceTransferModel } from '@/employee/model/approval/attendance_transfer_model';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
 import './apply_transfer.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
 
 interface TransferKind {
   title: string;
@@ -102,10 +103,10 @@ function TransferConfirmPage({ kind, id, type }: { kind: TransferKind; id: numbe
 
   return (
     <Theme data={theme}>
-      <div
+      <PointerArea
         className="lh-apply-transfer"
         data-testid={kind.testId}
-        onClick={(e) => {
+        onTap={(e) => {
           if (!kind.blurOnTap || (e.target as HTMLElement).closest('input, textarea')) return;
           (document.activeElement as HTMLElement | null)?.blur?.();
         }}
@@ -124,7 +125,7 @@ function TransferConfirmPage({ kind, id, type }: { kind: TransferKind; id: numbe
           <MyTableViewController backgroundColor="#F7F7F7" sections={sections} />
         </div>
         <div className="lh-apply-transfer__bar">{bar}</div>
-      </div>
+      </PointerArea>
     </Theme>
   );
 }

@@ -16,6 +16,8 @@ import {
 import { popIfTop, usePageLayer } from '@/platform/navigator';
 import { CupertinoAccessory } from '@/table_controllers/table_view_controller/cell';
 import './apply_transfer.css';
+import { PointerArea } from '@/base/widgets/pointer_area';
+import { press } from '@/base/widgets/press';
 
 const band = <div className="lh-transfer-selection__gap" />;
 const grouped = { enableIos6Grouped: true };
@@ -80,7 +82,7 @@ export function ApplyTransferSelecction({ selected = [] }: { selected?: string[]
           <div
             className="lh-tap"
             data-testid="org-cell"
-            onClick={() => model.showDeptPicker(layer, () => reloadQuietly(model))}
+            {...press(() => model.showDeptPicker(layer, () => reloadQuietly(model)))}
           >
             <ValueCell
               title="组织架构"
@@ -96,8 +98,8 @@ export function ApplyTransferSelecction({ selected = [] }: { selected?: string[]
       CupertinoTableViewSection.builder(
         band,
         () => (
-          <div
-            onClick={(e) => {
+          <PointerArea
+            onTap={(e) => {
               if (!(e.target as HTMLElement).closest('input')) (document.activeElement as HTMLElement | null)?.blur?.();
             }}
           >
@@ -123,7 +125,7 @@ export function ApplyTransferSelecction({ selected = [] }: { selected?: string[]
               accessory={CupertinoAccessory.none}
               hideSepratorLine
             />
-          </div>
+          </PointerArea>
         ),
         1,
         grouped,

@@ -111,9 +111,8 @@ export function RecruitRegistration({ customerId, kindergartenId, babyName }: Re
 
   const loadSemesters = (tag: number) => {
     model
-      ?.getSemesterList()
-      .then((records) => {
-        const semesters = records.map((r) => ({ name: String(r.dateName ?? ''), value: String(r.id ?? '') }));
+      ?.getSemesterOptions()
+      .then((semesters) => {
         update(itemsRef.current.map((x) => (x.tag === tag ? { ...x, semesters } : x)));
       })
       .catch((error) => model?.toastError(error));

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useRedraw } from '@/base/widgets/redraw';
+import { chooseStreamUrl, isHls, LIVE_PLAYER_CONFIG, type VideoSource } from '@/base/widgets/video/live_stream';
+import { releaseVideo } from '@/base/widgets/video/video_element';
 import { UserModel } from '@/business_module/model/user_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { chooseStreamUrl, isHls, LIVE_PLAYER_CONFIG, type VideoSource } from './live_stream';
-import { releaseVideo } from './video_element';
-import './video.css';
+import '@/base/widgets/video/video.css';
 
-export type { VideoSource } from './live_stream';
+export type { VideoSource } from '@/base/widgets/video/live_stream';
 
 export interface VideoPlayerPageProps {
   title: string;

@@ -1,12 +1,13 @@
 import { Swiper } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { DeviceUtils } from '@/base/utils/device_utils';
-import { NetworkImage } from '@/business_module/widgets/network_image';
-import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { PageIndicator } from './page_indicator';
-import { CircularProgress } from './progress_indicator';
-import { useOnScreen } from './use_on_screen';
+import { PageIndicator } from '@/base/widgets/page_indicator';
+import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { useOnScreen } from '@/base/widgets/use_on_screen';
+import { NetworkImage } from './network_image';
+import { WidgetFactory } from './widget_factory';
 import './banner_widget.css';
+import { press } from '@/base/widgets/press';
 
 export interface BannerViewProps {
   itemCount: number;
@@ -42,7 +43,7 @@ export function BannerView({ itemCount, itemAt, bannerTapHandler }: BannerViewPr
       );
     return (
       <Swiper.Item key={i}>
-        <div className="lh-banner__item" data-testid="banner-item" onClick={() => bannerTapHandler?.(i)}>
+        <div className="lh-banner__item" data-testid="banner-item" {...press(() => bannerTapHandler?.(i))}>
           {picture}
         </div>
       </Swiper.Item>

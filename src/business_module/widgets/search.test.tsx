@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/base/utils/toast_utils';
-import { FilterDrawerWidget, QueryBase } from '@/business_module/widgets/filter_drawer_widget';
+import { SearchWidget } from '@/base/widgets/search_widget';
+import { FilterDrawerWidget, QueryBase } from './filter_drawer_widget';
 import { SearchPage } from './search_page';
-import { SearchWidget } from './search_widget';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

@@ -17,3 +17,13 @@ export const ApprovalNextEntity = defineEntity('ApprovalNextEntity', {
   leaveType: t.str(),
 });
 export type ApprovalNextEntity = EntityType<typeof ApprovalNextEntity>;
+
+/** One approver or copy recipient of an approval rule; `approverLevel` goes back to the server unchanged. */
+export const ApproverPT = defineEntity('ApproverPT', {
+  userId: t.int(),
+  userName: t.str(),
+  approverLevel: t.str(),
+  /** Stored path of the person's avatar. */
+  address: t.str(),
+});
+export type ApproverPT = EntityType<typeof ApproverPT>;

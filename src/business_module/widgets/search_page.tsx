@@ -2,12 +2,12 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { type ReactNode, useRef, useState } from 'react';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { Toast } from '@/base/utils/toast_utils';
+import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { parseError } from '@/business_module/model/base_model';
-import { AppBar } from '@/business_module/widgets/app_bar';
 import { navigator } from '@/platform/navigator';
-import { CircularProgress } from './progress_indicator';
-import './search.css';
+import { AppBar } from './app_bar';
+import '@/base/widgets/search.css';
 
 export interface SearchPageProps<T> {
   search: (query: string) => Promise<T[] | null | undefined>;

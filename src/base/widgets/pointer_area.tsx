@@ -1,0 +1,32 @@
+import type { ComponentProps, MouseEvent } from 'react';
+
+export interface PointerAreaProps extends Omit<ComponentProps<'div'>, 'onClick'> {
+  /** What a pointer's tap in the area does; without it the area is a plain box. */
+  onTap?: ((e: MouseEvent<HTMLElement>) => void) | null;
+  /** Drawn as a `span` (inside a line of text or a button row). */
+  inline?: boolean;
+}
+
+/**
+ * An area whose tap is a pointer's gesture, not a control: a tap beside the fields that closes the
+ * phone's keyboard, a tap kept from the card around a button, a tap in a text box's margin that
+ * focuses its field, a tap on a drawer's backdrop. The keyboard has its own way to each (Tab moves
+ * the focus, the controls inside take their own keys, Escape closes a drawer), so the area is
+ * neither a button nor a Tab stop. A tap that opens or changes something is a button: `press`.
+ */
+export function PointerArea({ onTap, inline, ...props }: PointerAreaProps) {
+  // The one place these rules give way: what this area does with a tap is no control (see above).
+  if (inline) {
+    // biome-ignore lint/a11y/noStaticElementInteractions: a pointer's gesture, no control
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own way (see above)
+    return <span {...(props as ComponentProps<'span'>)} onClick={onTap ?? undefined} />;
+  }
+  // biome-ignore lint/a11y/noStaticElementInteractions: a pointer's gesture, no control
+  // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own way (see above)
+  return <div {...props} onClick={onTap ?? undefined} />;
+}
+
+/** A tap on a control inside stays its own: the card or row around does not hear it. */
+export function keepTap(e: MouseEvent<HTMLElement>): void {
+  e.stopPropagation();
+}
