@@ -162,27 +162,60 @@ test.describe('the picture field', () => {
   });
 
   // "删除" in the gallery of a tile: the field's photos, the tile tapped, what the gallery shows
-  // next (null: it closes) and the photos the field keeps.
-  const deletions: [string, number, { counter: string; photo: string } | null, string[]][] = [
+  // next (null: it closes; 'refused': the tile is a photo just picked, its upload held, and stays)
+  // and the stored photos the field keeps.
+  const deletions: [string, number, { counter: string; photo: string } | 'refused' | null, string[]][] = [
     ['成长册三张照片', 0, { counter: '1/2', photo: 'photo_2.jpg' }, ['photo_2.jpg', 'photo_3.jpg']],
     ['成长册三张照片', 1, { counter: '2/2', photo: 'photo_3.jpg' }, ['photo_1.jpg', 'photo_3.jpg']],
     ['成长册三张照片', 2, { counter: '2/2', photo: 'photo_2.jpg' }, ['photo_1.jpg', 'photo_2.jpg']],
     ['成长册一张照片', 0, null, []],
+    ['成长册三张照片', 3, 'refused', ['photo_1.jpg', 'photo_2.jpg', 'photo_3.jpg']],
   ];
   for (const [entry, tapped, next, kept] of deletions) {
-    test(`"删除" in the gallery of tile ${tapped + 1} of "${entry}" takes out that photo and no other`, async ({
-      page,
-      harnessUrl,
-      consoleErrors,
-    }) => {
+    const refused = next === 'refused';
+    const title = refused
+      ? `"删除" in the gallery of a photo still uploading in "${entry}" is refused over the gallery`
+      : `"删除" in the gallery of tile ${tapped + 1} of "${entry}" takes out that photo and no other`;
+    test(title, async ({ page, harnessUrl, consoleErrors }) => {
       await openEntry(page, harnessUrl, entry);
       const cards = page.getByTestId('image-card');
+      let release = () => {};
+      if (refused) {
+        const held = new Promise<void>((r) => {
+          release = r;
+        });
+        await page.route(`**${UPLOAD}`, async (route) => {
+          await held;
+          await route.continue();
+        });
+        await page.getByTestId('add-image').click();
+        await pick(page, () => page.getByText('从手机相册选择').click(), [join(PHOTOS, 'photo_4.jpg')]);
+        await expect(cards).toHaveCount(kept.length + 1);
+      }
       await cards.nth(tapped).locator('.lh-image-card__frame').click();
       const gallery = page.getByTestId('pro-file-gallery');
       const total = kept.length + 1;
       await expect(gallery.getByText(`${tapped + 1}/${total}`)).toBeVisible();
       await gallery.getByRole('button', { name: '删除' }).click();
 
+      if (refused) {
+        // The alert comes over the gallery, where the tap was; the photo stays on screen.
+        await expect(page.getByText('上传中，请稍后')).toBeVisible();
+        await shot(page, 'media_pro_file_gallery_uploading');
+        await page.getByRole('button', { name: '确定' }).click();
+        await expect(page.getByText('上传中，请稍后')).toHaveCount(0);
+        await expect(gallery.getByText(`${tapped + 1}/${total}`)).toBeVisible();
+        await expect(gallery.locator('.adm-image-viewer-slide')).toHaveCount(total);
+        await page.getByRole('button', { name: '返回' }).click();
+        await expect(gallery).toHaveCount(0);
+        await expect(cards).toHaveCount(total);
+        await expect(cards.nth(tapped).locator('img.lh-image-card__picture')).toHaveCount(1);
+        for (const [i, photo] of kept.entries())
+          await expect(cards.nth(i).locator(`img[src$="/${photo}"]`)).toHaveCount(1);
+        release();
+        expect(consoleErrors).toEqual([]);
+        return;
+      }
       if (next) {
         await expect(gallery.getByText(next.counter)).toBeVisible();
         const slides = gallery.locator('.adm-image-viewer-slide');

@@ -4,6 +4,7 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
+import type { PopContext } from '@/base/widgets/pop/overlay';
 import { useRedraw } from '@/base/widgets/redraw';
 import { ObservedBusinessQuery } from '@/business_module/model/observed/observed_business_query';
 import { compressForUpload } from '@/business_module/model/reimbursement/image_quality';
@@ -396,7 +397,8 @@ export function ImagePickerGridView(props: ImagePickerGridViewProps) {
 
   // ---- tiles: remove, replace, tap -----------------------------------------------------------
 
-  const onRemove = (index: number) => {
+  /** Removes entry i; a refusal shows on `from`, the page the delete was tapped on (this grid's or its gallery). */
+  const onRemove = (index: number, from: PopContext = layer) => {
     const p = latest.current.props;
     if (index < 0 || index >= p.images.length) return;
     const entry = p.images[index];
@@ -404,7 +406,7 @@ export function ImagePickerGridView(props: ImagePickerGridViewProps) {
     if (flags.current.isUploading && entry instanceof AlbumAsset) {
       const progress = state?.progress ?? null;
       if (progress === null || (progress < 1 && progress !== UPLOAD_FAILED)) {
-        PopModelUtils.showPlainTextAlert(layer, '上传中，请稍后');
+        PopModelUtils.showPlainTextAlert(from, '上传中，请稍后');
         return;
       }
     }
@@ -497,7 +499,7 @@ export function ImagePickerGridView(props: ImagePickerGridViewProps) {
         proFileId={p.proFileId ?? null}
         circleId={p.circleId ?? null}
         sourceType={2}
-        removeHandler={adding ? (i: number) => onRemove(imageIndexOfGalleryItem(i)) : null}
+        removeHandler={adding ? (i, galleryLayer) => onRemove(imageIndexOfGalleryItem(i), galleryLayer) : null}
         level={1}
         isSelect={false}
         phoneReplaceHandler={(i: number) => onReplace(imageIndexOfGalleryItem(i))}

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Toast } from '@/base/utils/toast_utils';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
+import type { PopContext } from '@/base/widgets/pop/overlay';
 import { useRedraw } from '@/base/widgets/redraw';
 import { ImageBabyPickerGridPage } from '@/business_module/widgets/mine/image_baby_picker_grid';
 import { SheetChoices, usePictureUrls } from '@/business_module/widgets/mine/media_common';
@@ -17,7 +18,8 @@ export interface ProFilePhotpGalleryPageProps {
   babyId?: number | null;
   /** How the child-album picker was reached: 0 the grid's album choice, 1 a card's sheet, 2 this gallery's sheet. */
   sourceType?: number | null;
-  removeHandler?: ((index: number) => void) | null;
+  /** Removes the photo at index from `photos`; a refusal shows on `layer`, this gallery's own. */
+  removeHandler?: ((index: number, layer: PopContext) => void) | null;
   maxCount?: number | null;
   proFileId?: number | null;
   circleId?: number | null;
@@ -92,8 +94,11 @@ export function ProFilePhotpGalleryPage(props: ProFilePhotpGalleryPageProps) {
   };
 
   const onRemove = () => {
-    latest.current.removeHandler?.(currentIndex);
     const list = latest.current.photos;
+    const before = list.length;
+    latest.current.removeHandler?.(currentIndex, layer);
+    // Refused (a photo still uploading): the photo stays on screen as it was.
+    if (list.length === before) return;
     if (list.length === 0) {
       navigator.pop();
       return;
