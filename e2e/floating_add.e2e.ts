@@ -35,17 +35,28 @@ async function scrollToEnd(scroller: Locator, end: Locator) {
     .toBe(true);
 }
 
-/** A task list page opened from its workbench menu: its scroller, its "+", its end, its last card. */
-function taskList(menu: string, testId: string, addLabel: string, cardId: string, lastControl: string) {
+/** Taps a cell of the workbench's menu. */
+const menu = (name: string) => (page: Page) => page.getByTestId('menu-cell').filter({ hasText: name }).click();
+
+/** A list page reached by `reach`: its scroller, its floating button, its end, its last card. */
+function listPage(
+  reach: (page: Page) => Promise<void>,
+  testId: string,
+  addLabel: string,
+  cardId: string,
+  lastControl: string,
+  /** What shows the list's end (a list of one page ends with its last card). */
+  endOf: (list: Locator, cards: Locator) => Locator = (list) => list.getByText('没有更多数据'),
+) {
   return async (page: Page) => {
-    await page.getByTestId('menu-cell').filter({ hasText: menu }).click();
+    await reach(page);
     const list = page.getByTestId(testId);
     const cards = list.getByTestId(cardId);
     await expect(cards.first()).toBeVisible();
     return {
       scroller: list.getByTestId('list-refresh'),
-      fab: list.getByRole('button', { name: addLabel }),
-      end: list.getByText('没有更多数据'),
+      fab: list.getByRole('button', { name: addLabel, exact: true }),
+      end: endOf(list, cards),
       last: cards.last().getByRole('button', { name: lastControl }).or(cards.last()).first(),
       lastRow: cards.last(),
     };
@@ -61,12 +72,38 @@ const PAGES: ReadonlyArray<{
   {
     name: '亲子通知, the last card’s share icon',
     login: openWithStoredSession,
-    open: taskList('通知家长', 'baby-inform-page', '新建亲子通知', 'inform-card', '分享到微信'),
+    open: listPage(menu('通知家长'), 'baby-inform-page', '新建亲子通知', 'inform-card', '分享到微信'),
   },
   {
     name: '亲子活动, the last card',
     login: openAsTeacher,
-    open: taskList('亲子活动', 'patriarch-task-page', '新建亲子活动', 'task-card', '分享到微信'),
+    open: listPage(menu('亲子活动'), 'patriarch-task-page', '新建亲子活动', 'task-card', '分享到微信'),
+  },
+  {
+    name: '班级圈, the last post’s "更多"',
+    login: openWithStoredSession,
+    open: listPage(
+      (page) => page.getByRole('tab', { name: '班级圈' }).click(),
+      'class-circle-page',
+      '发布',
+      'post-card',
+      '更多',
+    ),
+  },
+  {
+    name: '园丁任务, the last card under "发布任务"',
+    login: openWithStoredSession,
+    open: listPage(
+      async (page) => {
+        await menu('全部应用')(page);
+        await page.getByTestId('menu-editor-cell').filter({ hasText: '园丁任务' }).first().click();
+      },
+      'teacher-task-page',
+      '发布任务',
+      'task-card',
+      '复制任务',
+      (list, cards) => list.getByText('没有更多数据').or(cards.last()).first(),
+    ),
   },
 ];
 

@@ -46,6 +46,11 @@ export interface ListRefreshProps<T> {
   /** Shows "没有更多数据" after the last page of a list of more than one page. */
   showNoMoreData?: boolean;
   padding?: CSSProperties['padding'];
+  /**
+   * A round button floats over the list's lower right: the list ends with room for it, so scrolled
+   * to its end no row lies under the button.
+   */
+  underFloatingButton?: boolean;
   /** Built between every two consecutive rows (header and footer rows included). */
   separatorBuilder?: ((index: number) => ReactNode) | null;
   className?: string;
@@ -259,7 +264,7 @@ export class ListRefreshState<T> {
  * scroll, restarts on pull-to-refresh, and frames the rows with a header and a footer row.
  */
 export function ListRefresh<T>(props: ListRefreshProps<T>) {
-  const { ref, padding, separatorBuilder, className, style } = props;
+  const { ref, padding, underFloatingButton, separatorBuilder, className, style } = props;
   const stateRef = useRef<ListRefreshState<T> | null>(null);
   if (!stateRef.current) {
     stateRef.current = new ListRefreshState<T>();
@@ -395,7 +400,13 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
       }}
     >
       <PullToRefresh onRefresh={() => state._handleRefresh().catch(() => {})}>
-        <div className="lh-list-refresh__content" style={{ padding: padding ?? 0 }}>
+        <div
+          className="lh-list-refresh__content"
+          style={{
+            padding: padding ?? 0,
+            ...(underFloatingButton ? { paddingBottom: 'var(--lh-floating-button-room)' } : null),
+          }}
+        >
           <div ref={rowWindow.box}>
             {header}
             <RowRoom height={roomAbove} />

@@ -318,6 +318,7 @@ export function ClassActivityPushPage({
       showNoMoreData
       className="lh-circle-list"
       rowsAFrame={1}
+      underFloatingButton={staffMode}
     />
   );
 

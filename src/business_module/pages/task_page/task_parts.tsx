@@ -225,14 +225,10 @@ export function TaskPageFrame({
   );
 }
 
-/** Room below the list's last row: scrolled to its end, nothing lies under the "+" (bottom 30 + 60 high). */
-const ADD_BUTTON_ROOM = '0 0 calc(100px + env(safe-area-inset-bottom, 0px))';
-
 /**
  * A task list page: the green app bar, the paged list (once `ready`) under its search bar, and the
  * round "+" button that starts a new one.
  */
-
 export function TaskListFrame<T>({
   title,
   testId,
@@ -270,7 +266,7 @@ export function TaskListFrame<T>({
             headerView={headerView}
             showNoMoreData
             className="lh-task-list__list"
-            padding={ADD_BUTTON_ROOM}
+            underFloatingButton
           />
         ) : null}
         <button type="button" className="lh-tap lh-task-list__add" aria-label={addLabel} onClick={onAdd}>

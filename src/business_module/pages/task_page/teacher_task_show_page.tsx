@@ -156,6 +156,7 @@ export function TeacherTaskShowPage(_props: TeacherTaskShowPageProps) {
         emptyView={() => <TaskEmptyView />}
         showNoMoreData
         className="lh-task-list__list"
+        underFloatingButton
       />
       <button
         type="button"

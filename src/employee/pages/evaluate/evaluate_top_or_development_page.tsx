@@ -209,6 +209,7 @@ export function EvaluateTopOrDevelopMentPage({ semesterList, classList }: Evalua
             renderItem={buildItem}
             headerView={buildSearchBar}
             showNoMoreData
+            underFloatingButton
           />
         ) : null}
         <button type="button" className="lh-tap lh-evaluate-add" aria-label="新建评估" onClick={issueTypeShow}>

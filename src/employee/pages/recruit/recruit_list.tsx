@@ -146,7 +146,7 @@ export function RecruitList() {
             ref={listKey}
             showNoMoreData
             // The last card scrolls clear of the "+" button.
-            padding="0 0 84px"
+            underFloatingButton
             requestApi={(page) => {
               const first = page === 1 ? opening.current : null;
               opening.current = null;
