@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { Common } from '@/base/utils/common';
 import { BaseDateUtils } from '@/base/utils/date_utils';
+import { clickOnKey } from '@/base/widgets/press';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { ApplyDetailsModel } from '@/employee/model/approval/apply_details_model';
 import {
@@ -109,9 +110,7 @@ export function ItemBody({
       data-testid="approval-body"
       onPointerDown={() => void Routers.preload(route)}
       onClick={() => open(route)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') open(route);
-      }}
+      onKeyDown={clickOnKey}
     >
       {children}
     </div>

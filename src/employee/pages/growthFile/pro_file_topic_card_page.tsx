@@ -6,6 +6,7 @@ import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { Toast } from '@/base/utils/toast_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
+import { clickOnKey } from '@/base/widgets/press';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useRedraw } from '@/base/widgets/redraw';
 import { useModel } from '@/business_module/model/base_model';
@@ -157,9 +158,7 @@ export function ProFileTopicCardPage({ semester, classId }: ProFileTopicCardPage
         style={{ borderColor: on ? '#42D17B' : '#FFFFFF' }}
         data-testid="topic-card"
         onClick={() => s.selectTopic(topic)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') s.selectTopic(topic);
-        }}
+        onKeyDown={clickOnKey}
       >
         <NetworkImage
           src={NetUtils.buildUrlForFile(topic.coverPath) ?? ''}

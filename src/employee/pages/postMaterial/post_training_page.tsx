@@ -2,6 +2,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import { clickOnKey } from '@/base/widgets/press';
 import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
@@ -155,9 +156,7 @@ export function PostTrainingPage() {
         role="button"
         tabIndex={0}
         onClick={() => void navigator.push(<PostTrainingDetailPage postApproval={approval} isLeader={isLeader} />)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') e.currentTarget.click();
-        }}
+        onKeyDown={clickOnKey}
       >
         <div className="lh-post-card__head">
           <span className="lh-post-card__name">{approval.postUserName ?? ''}</span>

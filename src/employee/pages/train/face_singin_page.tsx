@@ -1,6 +1,7 @@
 import { type MouseEvent, type ReactElement, useRef, useState } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { clickOnKey } from '@/base/widgets/press';
 import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { errorText } from '@/business_module/model/message/message_model';
@@ -86,9 +87,7 @@ export function FaceSingInPage({ faceId, isManager }: FaceSingInPageProps) {
             tabIndex={0}
             aria-expanded={session.isShow === true}
             onClick={() => toggle(session)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') toggle(session);
-            }}
+            onKeyDown={clickOnKey}
           >
             <div className="lh-face-session__names">
               <div>第{i + 1}场</div>
