@@ -32,39 +32,6 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => inNextTask(resolve));
 }
 
-let taskCount = 0;
-let marking = false;
-let taskBegan = 0;
-let marker: MessageChannel | null = null;
-
-/**
- * A count of the tasks begun since the first call, as far as it matters to the caller: it moves on
- * once a task posted by a call has run, so that two calls with the same count ran in one task (or a
- * later one reached before that post: taken for the same, which only draws that task's answer at once).
- */
-export function taskNow(): number {
-  if (!marking && typeof MessageChannel === 'function') {
-    if (!marker) {
-      marker = new MessageChannel();
-      marker.port1.onmessage = () => {
-        taskCount += 1;
-        marking = false;
-      };
-      // Node's ports keep its process alive; a page's do nothing of the kind.
-      (marker.port1 as { unref?: () => void }).unref?.();
-    }
-    marking = true;
-    taskBegan = performance.now();
-    marker.port2.postMessage(null);
-  }
-  return taskCount;
-}
-
-/** How long ago the task of the latest `taskNow` count made its first call (or longer). */
-export function taskElapsed(): number {
-  return performance.now() - taskBegan;
-}
-
 /** A promise and the call that resolves it. */
 function signal(): { promise: Promise<void>; fire: () => void } {
   let fire: () => void = () => undefined;

@@ -1,6 +1,5 @@
 import { type ReactNode, useDeferredValue, useLayoutEffect, useState } from 'react';
 import { nextFrame } from '@/platform/first_frame';
-import { drawAtOnce } from './redraw';
 
 /**
  * Draws its children in a render of their own, once what surrounds them is on the screen: the part
@@ -25,7 +24,7 @@ export function useGrowingInFrames(max: number): number {
     if (n >= max) return;
     let stopped = false;
     void nextFrame().then(() => {
-      if (!stopped) drawAtOnce(() => setN((x) => x + 1));
+      if (!stopped) setN((x) => x + 1);
     });
     return () => {
       stopped = true;

@@ -9,8 +9,8 @@ import {
 } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { buildRaisedButton } from '@/base/widgets/raised_button';
-import { AT_ONCE_WITHIN_MS, drawAtOnce, drawSoon, useBump } from '@/base/widgets/redraw';
-import { nextFrame, taskElapsed, taskNow } from '@/platform/first_frame';
+import { useBump } from '@/base/widgets/redraw';
+import { nextFrame } from '@/platform/first_frame';
 import { LoadingRowContent } from './progress_indicator';
 import { PullToRefresh } from './pull_to_refresh';
 import { RowHeights, type RowRange, WINDOW_FROM } from './row_window';
@@ -90,8 +90,6 @@ export class ListRefreshState<T> {
   /** @internal */ mounted = false;
   /** @internal */ scroller: HTMLDivElement | null = null;
   /** @internal */ redraw: () => void = () => {};
-  /** @internal The list's own update, applied as the caller says. */
-  bump: () => void = () => {};
   /**
    * @internal Moves on whenever the rows may show something else with the same items (an answer,
    * which may have changed what the page's builders read, a page's `rebuild` after changing an
@@ -165,7 +163,6 @@ export class ListRefreshState<T> {
     if (!this.isLoading && this.hasMore) {
       const generation = this.generation;
       const requested = this.page;
-      const task = taskNow();
       this.isLoading = true;
       this.loadFailed = false;
       if (!loadingShown) this.redrawFooter();
@@ -181,11 +178,11 @@ export class ListRefreshState<T> {
       if (newItems) this.items.push(...newItems);
       this.isLoading = false;
       this.loadFailed = this.stalled(requested);
-      // A page in hand as its fetch began (sent ahead and come) draws its first rows before this
-      // task ends, while the task is short; the rest of the rows follow a frame at a time as before.
-      if (this.mounted && taskNow() === task && taskElapsed() < AT_ONCE_WITHIN_MS) {
+      // The first page draws in a plain render (its first rows; the rest follow a frame at a time),
+      // a later one in slices, as `rebuild` draws.
+      if (requested === 1) {
         this.rowsVersion += 1;
-        drawAtOnce(this.bump);
+        if (this.mounted) this.redraw();
       } else this.rebuild();
     } else if (!this.isLoading && !this.hasMore) {
       this.page = 1;
@@ -273,11 +270,8 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
   }
   const state = stateRef.current;
   state.props = props;
-  // The task that draws the list counts from here at the latest (see `LoadWidget`).
-  taskNow();
   const bump = useBump();
-  state.bump = bump;
-  const redraw = () => drawSoon(bump);
+  const redraw = bump;
   state.redraw = redraw;
   useImperativeHandle(ref, () => state, [state]);
 
@@ -361,7 +355,7 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
     void nextFrame().then(() => {
       if (stopped) return;
       state.drawnTo += state.props.rowsAFrame ?? DRAWN_ROWS_A_FRAME;
-      drawAtOnce(bump);
+      bump();
     });
     return () => {
       stopped = true;

@@ -4,7 +4,6 @@ import { flushSync } from 'react-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { ExpandMore } from '@/business_module/widgets/expand_more';
 import { type LoadOutcome, LoadWidget, type LoadWidgetState } from './load_widget';
-import { AT_ONCE_WITHIN_MS } from './redraw';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -177,17 +176,10 @@ describe('ExpandMore', () => {
 });
 
 describe('LoadWidget after the first page has drawn', () => {
-  // Tasks, not microtasks, between the steps: what a frame would come between.
-  const microtasks = async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
-  };
-
-  it('draws nested loaders whose answers are in hand in the task their first load began in', async () => {
+  it('draws nested loaders whose answers come at once, and one whose answer comes later as it lands', async () => {
     const { firstPageDrawn } = await import('@/platform/first_frame');
     firstPageDrawn();
     const later = deferred<string>();
-    // A quick task: the test's own first render is slow.
-    const clock = vi.spyOn(performance, 'now').mockReturnValue(1000);
     render(
       <LoadWidget
         loadApi={async () => 'a'}
@@ -204,62 +196,58 @@ describe('LoadWidget after the first page has drawn', () => {
         )}
       />,
     );
-    await microtasks();
-    clock.mockRestore();
-    expect(screen.getByText('三层都在')).toBeInTheDocument();
-    // An answer that comes in a later task draws as before.
+    expect(await screen.findByText('三层都在')).toBeInTheDocument();
     expect(screen.getByTestId('load-widget-loading')).toBeInTheDocument();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 5));
-      later.resolve('后来的');
-    });
+    await act(async () => later.resolve('后来的'));
     expect(await screen.findByText('后来的')).toBeInTheDocument();
   });
 
   it.each([
-    ['lands after the commit: drawn in the task it lands in', false],
-    ['is in by the commit: drawn in a task after the commit, not in it', true],
-  ])('a first load sent ahead starts in the commit that mounts it; an answer that %s', async (_, inBefore) => {
-    const { firstPageDrawn } = await import('@/platform/first_frame');
-    firstPageDrawn();
-    const held = deferred<string>();
-    if (inBefore) held.resolve('送来的');
-    const loadApi = vi.fn(() => held.promise);
-    const seen: unknown[] = [];
-    const shown = () => [loadApi.mock.calls.length, document.body.textContent];
-    const clock = vi.spyOn(performance, 'now').mockReturnValue(1000);
-    try {
-      render(
-        <>
-          <LoadWidget sentAhead loadApi={loadApi} builder={(v) => <div>{v}</div>} />
-          <Probe read={shown} seen={seen} />
-        </>,
-      );
-      await new Promise((r) => setTimeout(r, 0));
-      if (!inBefore) {
-        await new Promise<void>((landed) =>
-          setTimeout(() => {
-            held.resolve('送来的');
-            // Read at the end of the task it landed in.
-            void (async () => {
-              for (let i = 0; i < 10; i++) await Promise.resolve();
-              seen.push(['landed', shown()]);
-              landed();
-            })();
-          }, 0),
+    ['lands after the commit', false],
+    ['is in by the commit', true],
+  ])(
+    'a first load sent ahead starts in the commit that mounts it and draws in a later task; an answer that %s',
+    async (_, inBefore) => {
+      const { firstPageDrawn } = await import('@/platform/first_frame');
+      firstPageDrawn();
+      const held = deferred<string>();
+      if (inBefore) held.resolve('送来的');
+      const loadApi = vi.fn(() => held.promise);
+      const seen: unknown[] = [];
+      const shown = () => [loadApi.mock.calls.length, document.body.textContent];
+      try {
+        render(
+          <>
+            <LoadWidget sentAhead loadApi={loadApi} builder={(v) => <div>{v}</div>} />
+            <Probe read={shown} seen={seen} />
+          </>,
         );
+        await new Promise((r) => setTimeout(r, 0));
+        if (!inBefore) {
+          await new Promise<void>((landed) =>
+            setTimeout(() => {
+              held.resolve('送来的');
+              // Read at the end of the task it landed in.
+              void (async () => {
+                for (let i = 0; i < 10; i++) await Promise.resolve();
+                seen.push(['landed', shown()]);
+                landed();
+              })();
+            }, 0),
+          );
+        }
+        await act(() => new Promise((r) => setTimeout(r, 5)));
+        expect(seen).toEqual([
+          ['commit', [1, '稍等片刻更精彩...']],
+          ['task after', [1, '稍等片刻更精彩...']],
+          ...(inBefore ? [] : [['landed', [1, '稍等片刻更精彩...']]]),
+        ]);
+        expect(await screen.findByText('送来的')).toBeInTheDocument();
+      } finally {
+        vi.restoreAllMocks();
       }
-      await act(() => new Promise((r) => setTimeout(r, 5)));
-      expect(seen).toEqual([
-        ['commit', [1, '稍等片刻更精彩...']],
-        ['task after', [1, '稍等片刻更精彩...']],
-        ...(inBefore ? [] : [['landed', [1, '送来的']]]),
-      ]);
-      expect(screen.getByText('送来的')).toBeInTheDocument();
-    } finally {
-      clock.mockRestore();
-    }
-  });
+    },
+  );
 
   it('drawn in slices, draws its answer in its own update, not in a redraw of its page in the same event', async () => {
     const { firstPageDrawn } = await import('@/platform/first_frame');
@@ -281,62 +269,39 @@ describe('LoadWidget after the first page has drawn', () => {
     expect(await screen.findByText('两行')).toBeInTheDocument();
   });
 
-  it('leaves what is in hand to a later task once this one has run long', async () => {
-    let now = 0;
-    const clock = vi.spyOn(performance, 'now').mockImplementation(() => (now += AT_ONCE_WITHIN_MS + 5));
-    try {
-      render(
-        <LoadWidget
-          loadApi={async () => 'a'}
-          builder={() => <LoadWidget loadApi={async () => 'b'} builder={() => <div>第二层</div>} />}
-        />,
-      );
-      await microtasks();
-      expect(screen.queryByText('第二层')).toBeNull();
-    } finally {
-      clock.mockRestore();
-    }
-    expect(await screen.findByText('第二层')).toBeInTheDocument();
-  });
-
-  it.each<[string, () => number, boolean]>([
-    ['a quick task draws it in the first render, asking nothing', () => 1000, true],
+  // Whatever the clock says as it mounts: an answer in hand is drawn in the first render, asking nothing.
+  it.each<[string, () => number]>([
+    ['a quick task', () => 1000],
     [
-      'a task run long leaves it to the load',
+      'a task run long',
       (() => {
         let now = 0;
-        return () => (now += AT_ONCE_WITHIN_MS + 5);
+        return () => (now += 30);
       })(),
-      false,
     ],
-  ])('an answer to take in hand as it mounts: %s', async (_, now, inHand) => {
+  ])('an answer to take in hand as it mounts, in %s, draws in the first render', (_, now) => {
     const clock = vi.spyOn(performance, 'now').mockImplementation(now);
     const take = vi.fn((): LoadOutcome<string> => ({ value: '在手上' }));
     const loadApi = vi.fn(async () => '问来的');
     try {
       render(<LoadWidget loadApi={loadApi} answered={take} builder={(v) => <div>{v}</div>} />);
-      expect(screen.queryByText('在手上') !== null).toBe(inHand);
+      expect(screen.getByText('在手上')).toBeInTheDocument();
     } finally {
       clock.mockRestore();
     }
-    expect(await screen.findByText(inHand ? '在手上' : '问来的')).toBeInTheDocument();
-    expect([take.mock.calls.length, loadApi.mock.calls.length]).toEqual(inHand ? [1, 0] : [0, 1]);
+    expect([take.mock.calls.length, loadApi.mock.calls.length]).toEqual([1, 0]);
   });
 
   it('keeps only the latest load of a reload begun while an answer in hand draws', async () => {
     const ref = createRef<LoadWidgetState<string>>();
     let n = 0;
-    const clock = vi.spyOn(performance, 'now').mockReturnValue(1000);
-    try {
-      render(<LoadWidget ref={ref} loadApi={async () => `第${++n}次`} builder={(v) => <div>{v}</div>} />);
-      await microtasks();
-      expect(screen.getByText('第1次')).toBeInTheDocument();
+    render(<LoadWidget ref={ref} loadApi={async () => `第${++n}次`} builder={(v) => <div>{v}</div>} />);
+    expect(await screen.findByText('第1次')).toBeInTheDocument();
+    await act(async () => {
       void ref.current?.loadData();
       void ref.current?.loadData();
-      await microtasks();
-      expect(screen.getByText('第3次')).toBeInTheDocument();
-    } finally {
-      clock.mockRestore();
-    }
+    });
+    expect(await screen.findByText('第3次')).toBeInTheDocument();
+    expect(screen.queryByText('第2次')).toBeNull();
   });
 });

@@ -11,8 +11,8 @@ import {
 } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { buildRaisedButton } from '@/base/widgets/raised_button';
-import { AT_ONCE_WITHIN_MS, drawAtOnce, drawInSlices, drawSoon, useBump } from '@/base/widgets/redraw';
-import { nextTask, taskElapsed, taskNow } from '@/platform/first_frame';
+import { drawInSlices, useBump } from '@/base/widgets/redraw';
+import { nextTask } from '@/platform/first_frame';
 import { LoadingRowContent } from './progress_indicator';
 import './load_widget.css';
 
@@ -29,14 +29,14 @@ export interface LoadWidgetProps<T> {
   inSlices?: boolean;
   /**
    * The first load's outcome where it is in hand as the loader mounts: drawn in its first render,
-   * without the loading view and without calling `loadApi`. Read on mount only; later loads ask.
-   * A function is called on mount only, where the task has room to draw what it takes in hand.
+   * without the loading view and without calling `loadApi`. Read (a function called) on mount
+   * only; later loads ask.
    */
   answered?: LoadOutcome<T> | (() => LoadOutcome<T> | null) | null;
   /**
    * The first load takes what was sent ahead (as the route opened) and sends nothing itself: it
    * starts in the commit that mounts the loader, not in a task after the page's first frame, and
-   * its answer is drawn as it lands, in a task of its own (one that has run little). Read on mount.
+   * its answer is drawn in a task after that commit's, never in it. Read on mount.
    */
   sentAhead?: boolean;
   ref?: Ref<LoadWidgetState<T>>;
@@ -62,9 +62,8 @@ export class LoadWidgetState<T> {
 
   /** @internal */ props: LoadWidgetProps<T> | null = null;
   /** @internal */ mounted = false;
-  /** @internal */ redraw: () => void = () => {};
-  /** @internal The loader's own update, applied as the caller says. */
-  bump: () => void = () => {};
+  /** @internal The loader's own update: plain, or in slices (`inSlices`). */
+  redraw: () => void = () => {};
   /** @internal The loads started so far: what each one builds is drawn anew, loaders inside it too. */
   generation = 0;
   /** @internal Set while the first load's outcome came with the mount: the mount asks nothing. */
@@ -83,7 +82,6 @@ export class LoadWidgetState<T> {
   /** Loads again; only the answer of the latest call counts. */
   async loadData(): Promise<void> {
     const generation = ++this.generation;
-    const task = taskNow();
     const landing = this.landing;
     this.landing = false;
     // A loader that shows its loading view already (a first load as it mounts) is not drawn again.
@@ -102,23 +100,13 @@ export class LoadWidgetState<T> {
       this.isError = true;
     }
     this.isLoading = false;
-    // A load begun in a commit whose answer was in already: drawn in a task of its own, not in the
-    // commit's, which has run for the whole page.
-    let ownTask = false;
-    if (landing && taskNow() === task) {
+    // What was sent ahead is taken in the commit that mounts the loader: its answer is drawn in a
+    // task of its own, not in the commit's, which has run for the whole page.
+    if (landing) {
       await nextTask();
       if (generation !== this.generation) return;
-      ownTask = true;
     }
-    // What arrived draws as the loader's redraw applies it: at once inside the request's event. An
-    // answer in hand as the load began (kept, sent ahead and come) draws before this task ends, and
-    // so do the loaders inside it: nested loaders with their answers in hand draw in one frame, as
-    // long as the task has not run long (then as before, in slices). What was sent ahead draws as it
-    // lands, before the frame after it.
-    const atOnce = ownTask || ((landing || taskNow() === task) && taskElapsed() < AT_ONCE_WITHIN_MS);
-    if (this.props?.inSlices) drawInSlices(() => this.rebuild());
-    else if (atOnce && this.mounted) drawAtOnce(this.bump);
-    else this.rebuild();
+    this.rebuild();
   }
 
   /** @internal */
@@ -140,19 +128,9 @@ const shownOf = <T,>({ data, isLoading, isError, generation }: Shown<T>): Shown<
 /** Shows a loading view, an error view with "重试", an empty view, or the content built from one loaded value. */
 export function LoadWidget<T>(props: LoadWidgetProps<T>) {
   const stateRef = useRef<LoadWidgetState<T> | null>(null);
-  // The task that draws the loader counts from here at the latest: the render and commit it runs
-  // in are part of what an answer drawn at once would add to.
-  taskNow();
   if (!stateRef.current) {
     stateRef.current = new LoadWidgetState<T>();
-    // One to take in hand is taken where the task has room to draw it, as an answer drawn at once;
-    // else the mount's load takes it.
-    const answered =
-      typeof props.answered !== 'function'
-        ? props.answered
-        : taskElapsed() < AT_ONCE_WITHIN_MS
-          ? props.answered()
-          : null;
+    const answered = typeof props.answered === 'function' ? props.answered() : props.answered;
     if (answered) stateRef.current.takeAnswer(answered);
   }
   const state = stateRef.current;
@@ -161,8 +139,7 @@ export function LoadWidget<T>(props: LoadWidgetProps<T>) {
   // Drawn in slices, the loader draws what its own update held: a redraw of the page around it in
   // the answer's event does not draw the new content at once.
   const [shown, show] = useReducer((_: Shown<T>, next: Shown<T>) => next, state, shownOf);
-  state.bump = props.inSlices ? () => show(shownOf(state)) : bump;
-  state.redraw = () => drawSoon(state.bump);
+  state.redraw = props.inSlices ? () => drawInSlices(() => show(shownOf(state))) : bump;
   useImperativeHandle(props.ref, () => state, [state]);
 
   // What was sent ahead is taken in the commit; any other first load starts after it.

@@ -15,7 +15,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { isFirstPageDrawn, nextFrame, taskNow, whenIdle } from '@/platform/first_frame';
+import { isFirstPageDrawn, nextFrame, whenIdle } from '@/platform/first_frame';
 import { type BackGuard, Navigator, type Transition } from './navigator';
 import { bindSystemBack } from './system_back';
 import './navigator.css';
@@ -358,21 +358,6 @@ export interface NavigatorHostProps {
   systemBack?: boolean;
 }
 
-/**
- * Marks the task a change of the stack is committed in, before its mutations (`taskNow`): an answer
- * in hand drawn at once in that task counts the commit of the pushed page as run already.
- */
-class CommitMark extends Component<{ stack: unknown }> {
-  override getSnapshotBeforeUpdate(): null {
-    taskNow();
-    return null;
-  }
-  override componentDidUpdate(): void {}
-  override render(): null {
-    return null;
-  }
-}
-
 /** Draws the page stack: every page stays mounted, only the top one is shown and takes input. */
 export function NavigatorHost({ home, navigator: nav = navigator, systemBack = true }: NavigatorHostProps) {
   const [firstId] = useState(() => {
@@ -406,7 +391,6 @@ export function NavigatorHost({ home, navigator: nav = navigator, systemBack = t
   return (
     <NavigatorContext.Provider value={nav}>
       <div className="lh-navigator">
-        <CommitMark stack={snapshot} />
         {snapshot.layers.map((l, i) => (
           <PageLayer
             key={l.id}

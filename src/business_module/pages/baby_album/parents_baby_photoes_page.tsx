@@ -59,13 +59,6 @@ const TABS = [
 
 const enc = (value: unknown) => encodeURIComponent(String(value ?? ''));
 
-/**
- * How long the album's first draw waits, once the date groups are in, for the counts and the first
- * tab's records sent with them: what is in by then draws in the same render, what is not draws its
- * loading view and follows.
- */
-const WITH_DATES_MS = 250;
-
 /** The outcome of `promise` once it has settled, read at any time after. */
 function settling<T>(promise: Promise<T | null | undefined>) {
   const box: { outcome: LoadOutcome<T> | null; done: Promise<void> } = { outcome: null, done: Promise.resolve() };
@@ -73,17 +66,6 @@ function settling<T>(promise: Promise<T | null | undefined>) {
     box.outcome = outcome;
   });
   return box;
-}
-
-/** Resolves once every promise has settled, or after `ms`, whichever comes first. */
-function settledWithin(promises: readonly Promise<unknown>[], ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    void Promise.allSettled(promises).then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
 }
 
 const NO_COUNTS = () => RecordAndPhotoesCount.create({ teacherCount: 0, parentCount: 0, photoes: 0, trophy: 0 });
@@ -255,7 +237,8 @@ export function ParentsBabyPhotoesPage({
     };
     s.early = early;
     s.dateGroups = await loads.dates;
-    await settledWithin([counts.done, entries.done], WITH_DATES_MS);
+    // The three are sent together and drawn together: the header, its counts and the first cards.
+    await Promise.all([counts.done, entries.done]);
     const c = counts.outcome;
     if (c) {
       // The counts' loader draws them as it mounts; a later load asks anew.

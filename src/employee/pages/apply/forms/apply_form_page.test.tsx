@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NetUtils } from '@/base/utils/net_utils';
-import { drawAtOnce, drawInSlices } from '@/base/widgets/redraw';
+import { drawInSlices } from '@/base/widgets/redraw';
 import { UserModel } from '@/business_module/model/user_model';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { fake, sentBeforeAnswerTo } from '@/test/fake';
@@ -13,7 +13,7 @@ import { WorkOvertimeForm } from './work_overtime_form';
 
 vi.mock('@/base/widgets/redraw', async (actual) => {
   const redraw = await actual<typeof import('@/base/widgets/redraw')>();
-  return { ...redraw, drawInSlices: vi.fn(redraw.drawInSlices), drawAtOnce: vi.fn(redraw.drawAtOnce) };
+  return { ...redraw, drawInSlices: vi.fn(redraw.drawInSlices) };
 });
 
 beforeEach(() => {
@@ -72,14 +72,13 @@ describe('the leave form opened from its route', () => {
   const sent = (name: string) => fake.requests.filter((r) => r.path === `/mobile/sendApply/${name}`);
 
   // Runs before any other leave form of this file: the first form of the session is the cold one.
-  it('draws its rows in slices the first time, and at once from the reads sent ahead after that', async () => {
+  it('draws its rows in slices the first time, and in one render from the reads sent ahead after that', async () => {
     const { firstPageDrawn } = await import('@/platform/first_frame');
     firstPageDrawn();
     render(<NavigatorHost home={<div />} systemBack={false} />);
-    const drawn: string[][] = [];
+    const drawn: string[] = [];
     for (let visit = 0; visit < 2; visit++) {
       vi.mocked(drawInSlices).mockClear();
-      vi.mocked(drawAtOnce).mockClear();
       const reads = fake.requests.length;
       prepare({ id: null });
       await waitFor(() => expect(sent('getApprovalRule').length).toBe(visit + 1));
@@ -89,17 +88,11 @@ describe('the leave form opened from its route', () => {
         await new Promise((r) => setTimeout(r, 20));
       });
       expect(await screen.findAllByTestId('approver')).not.toHaveLength(0);
-      drawn.push([
-        vi.mocked(drawInSlices).mock.calls.length ? 'slices' : '',
-        vi.mocked(drawAtOnce).mock.calls.length ? 'at once' : '',
-      ]);
+      drawn.push(vi.mocked(drawInSlices).mock.calls.length ? 'slices' : 'one render');
       await act(() => navigator.back());
       await waitFor(() => expect(screen.queryAllByTestId('approver')).toHaveLength(0));
     }
-    expect(drawn).toEqual([
-      ['slices', ''],
-      ['', 'at once'],
-    ]);
+    expect(drawn).toEqual(['slices', 'one render']);
   });
   it.each([
     ['a new application', null, [1, 1, 0]],
