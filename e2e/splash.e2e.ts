@@ -62,7 +62,7 @@ test("a stored session's code on the way to the workbench is asked for as the pa
   });
   // The portrait lock, the font warm-up's worker, the drafts' clean-up and the session's idle work
   // (the share platform, the downloader and the version check), which nothing on the way waits for.
-  const aside = ['system_chrome', 'font_warmup_worker', 'draft_store', 'share', 'file_downloader', 'app_version_model'];
+  const aside = ['system_chrome', 'draft_store', 'share', 'file_downloader', 'app_version_model'];
   expect(late.filter((name) => !aside.includes(name))).toEqual([]);
 });
 

@@ -64,7 +64,12 @@ async function serverAt(scale: string | undefined) {
     circle: () =>
       allPages((page) =>
         call('/mobile/circle/queryClassCircleActivityList', teacher, { page, size: 10, orgId: 101 }),
-      ).then(({ rows, total }) => ({ total, ids: rows.map((r) => r.id), times: rows.map(() => null) })),
+      ).then(({ rows, total }) => ({
+        total,
+        ids: rows.map((r) => r.id),
+        times: rows.map(() => null),
+        files: rows.flatMap((r) => r.phoneValue as Json[]),
+      })),
   };
   const album = async () =>
     (await call('/mobile/circle/queryCirclePhotoesAndObservedMessageNew', teacher, {
@@ -84,6 +89,7 @@ const sizes = async (scale: string | undefined) => {
   out.album = {
     photos: entries.reduce((n, e) => n + e.phoneValue.length, 0),
     days: entries.map((e) => e.activityPushDate as string),
+    files: entries.flatMap((e) => e.phoneValue as Json[]),
   };
   out.book = Number(await s.book());
   return out;
@@ -141,5 +147,18 @@ describe("a year's data", () => {
     expect(days[0]! <= year.now).toBe(true);
     expect([demo.book, year.book]).toEqual([34, 76]);
     expect([demo.class3104, year.class3104]).toEqual([30, 60]);
+  });
+
+  it.each([
+    ['circle', (d: Json) => d.circle.files],
+    ['album', (d: Json) => d.album.files],
+  ])("names a file of its own for each of the year's %s photos, a thumbnail apart from the photo", (_, filesOf) => {
+    const demoIds = new Set((filesOf(demo) as Json[]).map((f) => f.id));
+    const yearFiles = (filesOf(year) as Json[]).filter((f) => !demoIds.has(f.id));
+    expect(yearFiles.length).toBeGreaterThanOrEqual(2000);
+    const thumbs = new Set(yearFiles.map((f) => f.filePath));
+    const photos = new Set(yearFiles.map((f) => f.rootPath));
+    expect([thumbs.size, photos.size]).toEqual([yearFiles.length, yearFiles.length]);
+    expect(yearFiles.every((f) => f.filePath !== f.rootPath && /\.jpg$/.test(f.filePath))).toBe(true);
   });
 });

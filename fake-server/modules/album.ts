@@ -6,7 +6,7 @@ import { termDayBefore } from '../fixtures/calendar_words';
 import { castChild, childAge, PRINCIPAL, staffName } from '../fixtures/cast';
 import { pastMoments } from '../fixtures/day';
 import { BOOK_LABELS } from '../fixtures/labels';
-import { photoPath, thumbPath, VIDEO_PATH } from '../fixtures/media_paths';
+import { ownPhotoPath, ownThumbPath, photoPath, thumbPath, VIDEO_PATH } from '../fixtures/media_paths';
 import { isTermDay } from '../fixtures/workdays';
 import { CIRCLE_CHILDREN as CHILDREN, CIRCLE_CLASSES as CLASSES } from '../fixtures/world';
 import { ALBUM_WRITTEN_ON } from '../fixtures/written_on';
@@ -39,6 +39,9 @@ interface ChronicleEvent {
 }
 
 const photo = (id: number, n: number): AlbumFile => ({ id, filePath: thumbPath(n), rootPath: photoPath(n) });
+
+/** A photo with a file of its own, drawn from its id. */
+const ownPhoto = (id: number): AlbumFile => ({ id, filePath: ownThumbPath(id), rootPath: ownPhotoPath(id) });
 
 /** The files of a class-circle post with the ids given, as the album keeps them. */
 function circleFiles(postId: number, ids: number[]): AlbumFile[] {
@@ -144,7 +147,7 @@ const YEAR_ACTIVITIES: [name: string, isParent: 1 | 2, labelId: number][] = [
 /**
  * A year of a child's album at a year's scale: `photos` photos, five a post, posted at 10:00 and
  * 18:30 of each day back from now, newest first; post ids from 300000 up to the newest, a photo's
- * id its post's × 10 and its place.
+ * id its post's × 10 and its place, each photo a file of its own.
  */
 function yearOfPhotos(babyId: number, photos: number): AlbumPost[] {
   const count = Math.ceil(photos / 5);
@@ -160,7 +163,7 @@ function yearOfPhotos(babyId: number, photos: number): AlbumPost[] {
       pushPersonName: isParent === 1 ? `${castChild(babyId)?.babyName ?? ''}妈妈` : staffName(10123),
       date,
       fileType: 1,
-      files: Array.from({ length: Math.min(5, photos - i * 5) }, (_, k) => photo(id * 10 + k, i + k + 1)),
+      files: Array.from({ length: Math.min(5, photos - i * 5) }, (_, k) => ownPhoto(id * 10 + k)),
     };
   });
 }

@@ -6,7 +6,7 @@ import { wordsOf } from '../fixtures/calendar_words';
 import { BIG_ONE_CLASS, CLASS_CHILDREN, castChild, castStaff, KINDERGARTENS } from '../fixtures/cast';
 import { pastMoments } from '../fixtures/day';
 import { BOOK_LABELS, type Label, label } from '../fixtures/labels';
-import { photoPath, thumbOf, thumbPath, VIDEO_PATH } from '../fixtures/media_paths';
+import { ownPhotoPath, ownThumbPath, photoPath, thumbOf, thumbPath, VIDEO_PATH } from '../fixtures/media_paths';
 import { kindergartensOf } from '../fixtures/work_areas';
 import { isTermDay } from '../fixtures/workdays';
 import { CIRCLE_CHILDREN as CHILDREN, type CircleClass, CIRCLE_CLASSES as CLASSES } from '../fixtures/world';
@@ -213,7 +213,8 @@ const seedPosts = (): Post[] => {
 
 /**
  * A year of 大一班's posts: the teachers' topics at six more times of each term day back from now,
- * newest first, 1 to 9 photos each, ids from 200000 up to the newest (a photo's id its post's × 10 and its place).
+ * newest first, 1 to 9 photos each, ids from 200000 up to the newest (a photo's id its post's × 10 and its
+ * place), each photo a file of its own.
  */
 function yearPosts(count: number): Post[] {
   const moments = pastMoments(['08:40', '09:10', '11:20', '14:10', '16:20', '17:00'], count, nowText(), 400, isTermDay);
@@ -235,8 +236,8 @@ function yearPosts(count: number): Post[] {
       fileType: 1,
       files: Array.from({ length: (i % 9) + 1 }, (_, k) => ({
         id: id * 10 + k,
-        filePath: thumbPath(i + k + 1),
-        rootPath: photoPath(i + k + 1),
+        filePath: ownThumbPath(id * 10 + k),
+        rootPath: ownPhotoPath(id * 10 + k),
         businessId: 0,
       })),
       watchSum: i % 17,

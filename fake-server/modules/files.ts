@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { fixtureBytes } from '../fixtures';
+import { ownPhotoFile } from '../photo_jpeg';
 
 /** The byte range a "Range: bytes=a-b" header asks of a file of `size` bytes; null for the whole file. */
 function byteRange(header: string | undefined, size: number): { start: number; end: number } | null {
@@ -11,9 +12,9 @@ function byteRange(header: string | undefined, size: number): { start: number; e
 
 /** The object-storage host: stored paths under "/uploadFile/", with byte ranges for media players. */
 export function registerFiles(app: Hono): void {
-  app.get('/uploadFile/*', (c) => {
+  app.get('/uploadFile/*', async (c) => {
     const name = new URL(c.req.url).pathname.replace(/^\/uploadFile\//, '');
-    const file = fixtureBytes(name);
+    const file = (await ownPhotoFile(name)) ?? fixtureBytes(name);
     if (!file) return c.body(null, 404);
     const headers = { 'content-type': file.type, 'cache-control': 'max-age=3600', 'accept-ranges': 'bytes' };
     const size = file.bytes.byteLength;

@@ -47,6 +47,9 @@ export const BEFORE_DIRS = (process.env.BENCH_BEFORE ?? '').split(',').filter(Bo
 export const BEFORE_DIR = BEFORE_DIRS[0] ?? '';
 export const HEAP_RUNS = 3;
 export const CPU_SLOWDOWN = 4;
+// BENCH_LATENCY_MS=<ms>: every request of the phones waits this long for its answer, as on a mobile
+// network (none by default: the fake server answers on this machine at once).
+export const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 0);
 
 // Times are judged as multiples of the one-element page's time in the same round; tasks and sizes as they are.
 export const BUDGET_BYTES = 150 * 1024;

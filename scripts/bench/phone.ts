@@ -5,7 +5,7 @@ import { fakeNow } from '../../fake-server/clock';
 import { PAGE_HELPERS } from '../bench_pages';
 import { WATCH } from '../bench_watch';
 import type { ChromiumPipe } from '../chromium_pipe';
-import { CPU_SLOWDOWN } from './common';
+import { CPU_SLOWDOWN, LATENCY_MS } from './common';
 import type { Served } from './servers';
 
 /** The page's clock moved by the server's offset, so the day the app asks for is the server's day. */
@@ -78,6 +78,15 @@ export async function openPhone(
   await send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
   await send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Shanghai' });
   await send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  if (LATENCY_MS > 0) {
+    await send('Network.enable');
+    await send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: LATENCY_MS,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
   for (const source of [
     `window.__benchTargets = ${JSON.stringify([target])};`,
     pageClock(fakeNow().getTime() - Date.now()),

@@ -1,5 +1,7 @@
 // Start-up work that must not hold up the first screen waits here.
 
+import { CrashReporting } from '@/platform/crash_reporting';
+
 /** Resolves after the next frame has been drawn. */
 export function nextFrame(): Promise<void> {
   return new Promise((resolve) => {
@@ -84,25 +86,6 @@ export function whenIdle(work: () => void, { deadline = 2000 }: { deadline?: num
   else setTimeout(work, 200);
 }
 
-/**
- * Runs the loads one at a time, each when the browser has nothing else to do and once the one
- * before it has settled (failed or not); `then` runs after the last.
- */
-export function idleInTurn(loads: readonly (() => Promise<unknown> | undefined)[], then?: () => void): void {
-  const queue = [...loads];
-  const next = (): void => {
-    const load = queue.shift();
-    if (!load) then?.();
-    else
-      whenIdle(() => {
-        const loading = load();
-        if (loading) void loading.then(next, next);
-        else next();
-      });
-  };
-  next();
-}
-
 const drawn = signal();
 let pageDrawn = false;
 
@@ -120,4 +103,55 @@ export function isFirstPageDrawn(): boolean {
 /** Resolves once the first page has drawn its content: what the start did not need may load then. */
 export function afterFirstPage(): Promise<void> {
   return drawn.promise;
+}
+
+/** Work for an idle moment: its name (for a reader, a trace or a test) and the work. */
+export interface IdleSetUp {
+  readonly name: string;
+  /** What it returns, if a promise, holds the next set-up back until it settles. */
+  readonly run: () => unknown;
+}
+
+const idleQueue: IdleSetUp[] = [];
+/** How many of the waiting set-ups, at the queue's head, were added `first`. */
+let firstWaiting = 0;
+let idleTurning = false;
+
+/**
+ * Adds the set-ups to the end of the app's one idle queue (`first`: ahead of those waiting, after
+ * those added `first` before). Once the first page has drawn, the queue runs them in its order, one
+ * per idle moment, each once the one before has settled: a set-up that throws is reported and the
+ * next runs; one that loads and fails is left to what uses the load. A set-up still waiting in the
+ * queue is not added again.
+ */
+export function idleInTurn(setUps: readonly IdleSetUp[], { first = false }: { first?: boolean } = {}): void {
+  for (const setUp of setUps) {
+    if (idleQueue.includes(setUp)) continue;
+    if (first) idleQueue.splice(firstWaiting++, 0, setUp);
+    else idleQueue.push(setUp);
+  }
+  if (idleTurning || idleQueue.length === 0) return;
+  idleTurning = true;
+  void drawn.promise.then(runNextWhenIdle);
+}
+
+function runNextWhenIdle(): void {
+  if (idleQueue.length === 0) {
+    idleTurning = false;
+    return;
+  }
+  whenIdle(
+    () => {
+      const setUp = idleQueue.shift();
+      if (firstWaiting > 0) firstWaiting--;
+      let running: unknown;
+      try {
+        running = setUp?.run();
+      } catch (e) {
+        CrashReporting.report(e);
+      }
+      void Promise.resolve(running).then(runNextWhenIdle, runNextWhenIdle);
+    },
+    { deadline: null },
+  );
 }

@@ -1,9 +1,6 @@
 import { whenIdle } from '@/platform/first_frame';
 
-/**
- * Chinese text in the app's faces: laying it out once loads them, and finds the faces of its
- * characters. The texts of the first screens after the splash: the consent dialog and the workbench.
- */
+/** The consent dialog's texts: laying them out once loads the app's faces for them. */
 const CONSENT = [
   '用户协议与隐私政策',
   '(1)《隐私政策》中关于个人设备用户信息的收集和使用的说明。',
@@ -11,41 +8,6 @@ const CONSENT = [
   '*您可以通过阅读完整版《隐私政策》和《用户协议》了解详尽条款内容*',
   '不同意并退出 我同意',
 ].join('');
-const SAMPLE = [
-  '岚禾园丁 0123456789%',
-  CONSENT,
-  '动态 管理 班级圈 学院 我的',
-  '今日动态 今日待办 宝宝出勤率 员工出勤率 任务 通知',
-  '待我审批 已审批 抄送我的 查看审批记录',
-  '资金流量 全方位掌握资金动向 立即查看',
-  '宝贝在线视频 掌握宝贝学习动态',
-  '家园沟通 未缴费 园长信箱 入园码 下拉刷新',
-].join('');
-
-/**
- * Loads the app's Chinese faces, regular and bold, before a page first draws text: the first text
- * of a face otherwise pays for finding and loading it in a long task of its own. An offscreen
- * canvas in a worker loads them for the whole page without the main thread; where workers cannot
- * draw text, the faces load on the main thread once it is idle.
- */
-export function warmFaces(): void {
-  if (typeof document === 'undefined') return;
-  const family = appFamily();
-  if (typeof Worker === 'function' && typeof OffscreenCanvas === 'function') {
-    try {
-      const worker = new Worker(new URL('./font_warmup_worker.ts', import.meta.url), { type: 'module' });
-      const done = () => worker.terminate();
-      worker.onmessage = done;
-      worker.onerror = done;
-      worker.postMessage({ family, text: SAMPLE });
-      return;
-    } catch {
-      // No module workers: the main thread below.
-    }
-  }
-  whenIdle(() => layOutHidden(family, 14, ['400', '700'], SAMPLE));
-}
-
 /**
  * Lays the consent dialog's texts out unseen on the main thread, at the dialog's sizes and weights,
  * once idle, or by a timer after `deadline` ms, whichever comes first: they are the first text a new
@@ -68,25 +30,17 @@ export function warmConsentTexts(deadline: number): void {
 }
 
 /** The text sizes (px) and weights the app's pages use most. */
-const STRIKE_SIZES = [10, 11, 12, 13, 14, 15, 16, 17, 18, 20, 22, 24];
+export const STRIKE_SIZES: readonly number[] = [10, 11, 12, 13, 14, 15, 16, 17, 18, 20, 22, 24];
 const STRIKE_WEIGHTS = ['400', '500', '600', '700'];
 
 /**
- * Sets the app's face up at the sizes and weights its pages use, one size per idle moment: the
- * first text at a new size or weight otherwise pays for the face's lookup and its rendering style
- * (calls to the platform's font service) inside the task that draws the page.
+ * Sets the app's face up at a size in the weights its pages use, meant for an idle moment (one
+ * size each): the first text at a new size or weight otherwise pays for the face's lookup and its
+ * rendering style (calls to the platform's font service) inside the task that draws the page.
  */
-export function warmStrikes(): void {
+export function warmStrike(size: number): void {
   if (typeof document === 'undefined') return;
-  const family = appFamily();
-  const sizes = [...STRIKE_SIZES];
-  const next = () => {
-    const size = sizes.shift();
-    if (size === undefined) return;
-    layOutHidden(family, size, STRIKE_WEIGHTS, '岚禾园丁 Aa 0123');
-    whenIdle(next);
-  };
-  whenIdle(next);
+  layOutHidden(appFamily(), size, STRIKE_WEIGHTS, '岚禾园丁 Aa 0123');
 }
 
 /** The workbench's head and today's figures: the area's name, the tabs, the gauges' rates and labels, the badges. */

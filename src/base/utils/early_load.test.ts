@@ -46,15 +46,8 @@ describe('a load sent as a route opens', () => {
     expect(m.dispose).toHaveBeenCalledOnce();
   });
 
-  const inTouchDown = (start: () => void) => {
-    window.addEventListener('pointerdown', start);
-    window.dispatchEvent(new Event('pointerdown'));
-    window.removeEventListener('pointerdown', start);
-  };
-  it.each([
-    ["in the touch-down's own handling", inTouchDown],
-    ['for a touch-down, once the code is in', onPress],
-  ])('goes out at once when started %s, and is kept by the same start after it, not by another', async (_, press) => {
+  it('goes out at once when started for a touch-down, and is kept by the same start after it, not by another', async () => {
+    const press = onPress;
     const early = new EarlyLoad<ReturnType<typeof model>, string>();
     const send = vi.fn(async () => 'rows');
     const pressed = (m: ReturnType<typeof model>) => press(() => early.start('a', m, send));

@@ -19,13 +19,6 @@ export function onPress(start: () => void): void {
   }
 }
 
-/** Whether the caller runs for a touch-down: within `onPress`, or the event's listeners and their promises. */
-function forPress(): boolean {
-  if (pressing) return true;
-  const type = typeof window !== 'undefined' ? window.event?.type : undefined;
-  return type === 'pointerdown' || type === 'touchstart';
-}
-
 /**
  * Sends a batch of reads each in a task of its own, the first at once, in their order: each send
  * builds a request and hands it to the network, and a page's six or so in one task were its
@@ -82,7 +75,7 @@ export class EarlyLoad<M extends { dispose(): void }, T> {
       return;
     }
     this.drop();
-    const pressed = forPress();
+    const pressed = pressing;
     const held: Held<M, T> = { key, model, at: Date.now(), send, answer: null, settled: null, pressed };
     this.held = held;
     // While a finger is down the browser holds other tasks back until it lifts (it may yet scroll):

@@ -7,12 +7,12 @@ import axios, {
   CanceledError,
   type Method,
 } from 'axios';
-import { nextTask } from '@/platform/first_frame';
+import { inNextTask, nextTask } from '@/platform/first_frame';
 import { settings } from '@/settings';
 import { DeviceUtils } from './device_utils';
 import { type EarlyAnswer, postKey, takeEarlyRead } from './early_reads';
-import { KeptReads } from './kept_reads';
 import { parseJsonKeepingOrder } from './ordered_json';
+import { type ReadRequest, type ReadSession, readCache } from './read_cache';
 import { Toast } from './toast_utils';
 
 /** The server's success code in the envelope {code, msg, data}. */
@@ -256,6 +256,24 @@ interface SendOptions {
   onSendProgress?: (fraction: number) => void;
   /** Objects of the answer keep their keys' written order (`orderedEntries`). */
   keepKeyOrder?: boolean;
+  /** Sent ahead for a page (`NetUtils.readAhead`): kept for its request, not taken from the cache. */
+  ahead?: boolean;
+}
+
+/** A read sent ahead as the cache keys it: its session, address, body and how its answer is read. */
+function aheadKey(o: SendOptions, url: string): { session: ReadSession; request: ReadRequest } | null {
+  const token = o.client.defaults.headers.common.Authorization;
+  if (o.client !== mainClient || o.responseType !== 'text') return null;
+  if (o.method !== 'GET' && !(o.method === 'POST' && typeof o.data === 'string')) return null;
+  return {
+    session: { server: o.baseUrl, token: typeof token === 'string' ? token : null },
+    request: {
+      method: o.method,
+      path: url,
+      query: o.keepKeyOrder === true,
+      ...(o.method === 'POST' ? { body: o.data } : {}),
+    },
+  };
 }
 
 /**
@@ -265,12 +283,21 @@ interface SendOptions {
 async function send(o: SendOptions): Promise<AxiosResponse> {
   if (o.cancelToken?.isCancelled) throw new CanceledError(o.cancelToken.reason ?? undefined);
   const url = buildRequestUrl(o.baseUrl, o.path, o.query);
+  // A read sent ahead for the page (as its route opened): its answer, once.
+  const key = aheadKey(o, url);
+  if (key && !o.ahead) {
+    const ahead = readCache.take<AxiosResponse>('first', key.session, key.request);
+    if (ahead) return unlessCancelled(ahead, o.cancelToken);
+  }
   // A read the start sent before this client's code was in: its answer, where it is a success.
   const earlyKey =
     o.method === 'GET' ? url : o.method === 'POST' && typeof o.data === 'string' ? postKey(url, o.data) : null;
-  if (earlyKey !== null && o.responseType === 'text' && o.client === mainClient) {
-    const early = takeEarlyRead(earlyKey, o.client.defaults.headers.common.Authorization);
-    const answer = early && (await unlessCancelled(early, o.cancelToken));
+  const early =
+    earlyKey !== null && o.responseType === 'text' && o.client === mainClient
+      ? takeEarlyRead(earlyKey, o.client.defaults.headers.common.Authorization)
+      : null;
+  if (early) {
+    const answer = await unlessCancelled(early, o.cancelToken);
     if (answer) {
       // Read in a task of its own, as an answer off the network is: early answers that are all in
       // by the time the page asks would otherwise be decoded and read together in the asking task.
@@ -420,8 +447,17 @@ export type ProgressCallback = ((fraction: number) => void) | null | undefined;
 
 type Bytes = Uint8Array | ArrayBuffer | Blob;
 
-/** Reads many pages repeat within a minute; forgotten with the session, the server and a pull-to-refresh. */
-const keptReads = new KeptReads();
+/** Forgets the kept reads and those sent ahead for a page: the next of each asks the server. */
+function forgetReads(): void {
+  readCache.forget('kept');
+  readCache.forget('first');
+}
+
+/** The session reads are kept for: the server and the token. */
+function session(): ReadSession {
+  const token = main().defaults.headers.common.Authorization;
+  return { server: mainBaseUrl, token: typeof token === 'string' ? token : null };
+}
 
 /** The caller's wait for a shared answer, ended by its own cancel token (the shared read goes on). */
 function untilCancelled<T>(answer: Promise<T>, cancelToken: CancelToken | null | undefined): Promise<T> {
@@ -461,6 +497,32 @@ async function write<T>(path: string, run: () => Promise<T>): Promise<T> {
 let authExpiryCallback: (() => void) | null = null;
 let authExpiryInstalled = false;
 
+/**
+ * A read a page asks for first, declared as data: a GET of a path and query, or a POST of a body
+ * that only reads (a list's page, a count). The page's own request must be the same to take it.
+ */
+export type FirstRead =
+  | { get: string; params?: Params | null; keepKeyOrder?: boolean }
+  | { postRead: string; params?: unknown; queryParameters?: Params | null };
+
+function sendAhead(read: FirstRead): void {
+  const ahead = aheadOptions(read);
+  const key = aheadKey(ahead, buildRequestUrl(ahead.baseUrl, ahead.path, ahead.query));
+  if (!key || readCache.holds('first', key.session, key.request)) return;
+  const answer = send(ahead);
+  answer.catch(() => undefined);
+  readCache.seed('first', key.session, key.request, answer);
+}
+
+function aheadOptions(read: FirstRead): SendOptions {
+  const common = { client: main(), baseUrl: mainBaseUrl, responseType: 'text' as const, ahead: true };
+  if ('get' in read)
+    return { ...common, method: 'GET', path: read.get, query: read.params, keepKeyOrder: read.keepKeyOrder };
+  const { data, headers } = requestBody(read.params, undefined);
+  printBody('POST', read.postRead, read.params);
+  return { ...common, method: 'POST', path: read.postRead, query: read.queryParameters, data, headers };
+}
+
 /** The one gateway to the server: JSON requests on the main client, uploads on the upload client. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the app's services are static classes
 export class NetUtils {
@@ -486,14 +548,32 @@ export class NetUtils {
   static getKept<T = any>(path: string, args: Omit<GetArgs, 'keepKeyOrder'> = {}): Promise<T> {
     // A cancelled token sends nothing, as with `get`.
     if (args.cancelToken?.isCancelled) return Promise.reject(new CanceledError(args.cancelToken.reason ?? undefined));
-    const key = `${mainBaseUrl} ${path} ${JSON.stringify(args.params ?? {})}`;
-    const answer = keptReads.read(key, () => NetUtils.get<T>(path, { params: args.params }));
-    return untilCancelled(answer, args.cancelToken);
+    const answer = readCache.read('kept', session(), { path, query: args.params ?? {} }, () =>
+      NetUtils.get<T>(path, { params: args.params }),
+    );
+    // Each caller its own copy: what one page changes in it no other page sees.
+    return untilCancelled(answer, args.cancelToken).then((value) => structuredClone(value));
   }
 
-  /** Forgets every kept read (`getKept`): a pull-to-refresh reads everything anew. */
+  /**
+   * Sends a page's first reads ahead of the page (as its route opens), each in a task of its own
+   * from the next one: the page's own request of the same address, body and session within 5 s
+   * takes the answer, once. Only reads can be sent this way: GETs, and POSTs of a body that reads.
+   */
+  static readAhead(reads: readonly FirstRead[]): void {
+    const left = [...reads];
+    const sendNext = () => {
+      const read = left.shift();
+      if (!read) return;
+      sendAhead(read);
+      inNextTask(sendNext);
+    };
+    inNextTask(sendNext);
+  }
+
+  /** Forgets every kept read (`getKept`, `readAhead`): a pull-to-refresh reads everything anew. */
   static forgetKeptReads(): void {
-    keptReads.clear();
+    forgetReads();
   }
 
   static post<T = any>(path: string, args: PostArgs<T> = {}): Promise<T> {
@@ -675,13 +755,13 @@ export class NetUtils {
   // ---- session, settings, hooks -------------------------------------------------------------
 
   static setToken(token: string): void {
-    if (main().defaults.headers.common.Authorization !== token) keptReads.clear();
+    if (main().defaults.headers.common.Authorization !== token) forgetReads();
     main().defaults.headers.common.Authorization = token;
     upload().defaults.headers.common.Authorization = token;
   }
 
   static cleanToken(): void {
-    keptReads.clear();
+    forgetReads();
     delete main().defaults.headers.common.Authorization;
     delete upload().defaults.headers.common.Authorization;
   }
@@ -695,7 +775,7 @@ export class NetUtils {
   static setBaseUrl(url: string): void {
     if (url === mainBaseUrl) return;
     mainBaseUrl = url;
-    keptReads.clear();
+    forgetReads();
     if (main().defaults.headers.common.Authorization === undefined) return;
     NetUtils.cleanToken();
     authExpiryCallback?.();

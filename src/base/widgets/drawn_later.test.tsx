@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firstPageDrawn } from '@/platform/first_frame';
-import { DrawnInFrames } from './drawn_later';
+import { DrawnInFrames, DrawnLater, useGrowingInFrames } from './drawn_later';
 
 it('draws its parts one a frame, top first, and keeps them drawn on a redraw', async () => {
   const parts = ['上', '中', '下'].map((t) => <p key={t}>{t}</p>);
@@ -76,5 +76,39 @@ describe('a step of parts drawn a frame apart', () => {
     } finally {
       view.unmount();
     }
+  });
+});
+
+function Count({ seen, restart }: { seen: number[]; restart: number }) {
+  const n = useGrowingInFrames(10, { from: 2, step: 3, restart });
+  seen.push(n);
+  return <output>{n}</output>;
+}
+
+describe('a count grown over frames', () => {
+  const steps = (seen: number[]) => seen.filter((n, i) => n !== seen[i - 1]);
+
+  it('grows from its first count by its step a frame up to its end, and a restart begins it again', async () => {
+    const seen: number[] = [];
+    const view = render(<Count seen={seen} restart={0} />);
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('10'));
+    expect(steps(seen)).toEqual([2, 5, 8, 10]);
+    seen.length = 0;
+    view.rerender(<Count seen={seen} restart={1} />);
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('10'));
+    expect(steps(seen)).toEqual([2, 5, 8, 10]);
+  });
+
+  it('draws what is drawn later a frame after what surrounds it', async () => {
+    render(
+      <>
+        <p>上</p>
+        <DrawnLater>
+          <p>下</p>
+        </DrawnLater>
+      </>,
+    );
+    expect(document.body.textContent).toBe('上');
+    await screen.findByText('下');
   });
 });

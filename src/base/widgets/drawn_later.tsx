@@ -1,35 +1,45 @@
-import { type ReactNode, useDeferredValue, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { nextFrame } from '@/platform/first_frame';
 
 /**
- * Draws its children in a render of their own, once what surrounds them is on the screen: the part
- * of a page below the fold does not hold up what the user looks at first.
+ * Draws its children a frame after what surrounds them: the part of a page below the fold does not
+ * hold up what the user looks at first.
  */
 export function DrawnLater({ children }: { children: ReactNode }) {
-  const drawn = useDeferredValue(true, false);
-  return drawn ? children : null;
+  return useGrowingInFrames(1) === 1 ? children : null;
+}
+
+export interface Growth {
+  /** The count drawn at once (0). */
+  from?: number;
+  /** What it grows by a frame (1). */
+  step?: number;
+  /** A new value starts the count again from `from` (a new list). */
+  restart?: unknown;
 }
 
 /**
- * A count that grows by one a frame from 0 to `max` from its mount, each step once the frame with
- * the one before it is drawn: what a page draws widens frame by frame instead of in one long task.
- * A step is one short render of its own, not a transition: sliced among the page's other tasks, a
- * step came several frames after the one before it. The frame is asked for in the commit that draws
- * a step (a passive effect runs after the page's queued tasks, often a frame later), and the next
- * step is drawn in the task after that frame, not behind the tasks queued meanwhile.
+ * The one way a page draws in parts: a count that grows from `from` by `step` a frame up to `max`,
+ * each step once the frame with the one before it is drawn, so that what a page draws widens frame
+ * by frame instead of in one long task. It counts frames, never time: the same steps every time.
+ * A step is one short render of its own, not a transition (sliced among the page's other tasks, a
+ * step came several frames after the one before it). The frame is asked for in the commit that
+ * draws a step (a passive effect runs after the page's queued tasks, often a frame later), and the
+ * next step is drawn in the task after that frame, not behind the tasks queued meanwhile.
  */
-export function useGrowingInFrames(max: number): number {
-  const [n, setN] = useState(0);
+export function useGrowingInFrames(max: number, { from = 0, step = 1, restart }: Growth = {}): number {
+  const [grown, setGrown] = useState({ restart, n: from });
+  const n = Object.is(grown.restart, restart) ? grown.n : from;
   useLayoutEffect(() => {
     if (n >= max) return;
     let stopped = false;
     void nextFrame().then(() => {
-      if (!stopped) setN((x) => x + 1);
+      if (!stopped) setGrown({ restart, n: n + step });
     });
     return () => {
       stopped = true;
     };
-  }, [n, max]);
+  }, [n, max, step, restart]);
   return Math.min(n, max);
 }
 

@@ -5,12 +5,13 @@ import {
   startTransition,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
 } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { buildRaisedButton } from '@/base/widgets/raised_button';
 import { useBump } from '@/base/widgets/redraw';
-import { nextFrame } from '@/platform/first_frame';
+import { useGrowingInFrames } from './drawn_later';
 import { LoadingRowContent } from './progress_indicator';
 import { PullToRefresh } from './pull_to_refresh';
 import { RowHeights, type RowRange, WINDOW_FROM } from './row_window';
@@ -99,9 +100,11 @@ export class ListRefreshState<T> {
   rowsVersion = 0;
   /** @internal The rows' measured heights, for drawing a long list only near the screen. */
   readonly heights = new RowHeights();
+  /** @internal Moves on with every new list, whose rows are drawn a few a frame from the first again. */
+  fresh = 0;
   /**
-   * @internal The last row a short list draws now: rows that arrive together are drawn a few at a
-   * time, a frame apart, so that laying them out never takes one long task.
+   * @internal The last row a short list draws now (the header is row 0): rows that arrive together
+   * are drawn a few at a time, a frame apart, so that laying them out never takes one long task.
    */
   drawnTo = FIRST_DRAWN_ROW;
 
@@ -115,6 +118,13 @@ export class ListRefreshState<T> {
   get drawing(): boolean {
     return this.items.length <= WINDOW_FROM && this.drawnTo < this.items.length;
   }
+
+  /** @internal A new list: its rows are drawn from the first again. */
+  drawAnew(): void {
+    this.heights.clear();
+    this.fresh += 1;
+    this.drawnTo = this.firstDrawnRow;
+  }
   // A restart or refresh starts a new generation; answers of older ones are dropped.
   private generation = 0;
 
@@ -126,8 +136,7 @@ export class ListRefreshState<T> {
     this.isLoading = false;
     this.loadFailed = false;
     this.items.length = 0;
-    this.heights.clear();
-    this.drawnTo = this.firstDrawnRow;
+    this.drawAnew();
     if (this.scroller) this.scroller.scrollTop = 1;
     await this._getMoreData();
   }
@@ -135,8 +144,7 @@ export class ListRefreshState<T> {
   /** Shows the given list (kept, not copied) instead of the fetched items; none empties the list. */
   resetData(list?: T[] | null): void {
     this.items = list ?? [];
-    this.heights.clear();
-    this.drawnTo = this.firstDrawnRow;
+    this.drawAnew();
     this.rebuild();
   }
 
@@ -196,8 +204,7 @@ export class ListRefreshState<T> {
     this.page = 1;
     this.loadFailed = false;
     this.items.length = 0;
-    this.heights.clear();
-    this.drawnTo = this.firstDrawnRow;
+    this.drawAnew();
     let newItems: T[] | null | undefined;
     try {
       newItems = await this.mokeHttpRequest(generation);
@@ -290,7 +297,16 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
   // scroll); a scroll draws the rows it brings near, and a measured row keeps its own height.
   const rowCount = state.items.length + 2;
   const windowed = state.items.length > WINDOW_FROM;
-  const drawing = state.drawing;
+  // A short list draws in parts: its first rows at once (the header is row 0), then a few more a frame.
+  const drawnTo = useGrowingInFrames(windowed ? 0 : state.items.length, {
+    from: state.firstDrawnRow,
+    step: props.rowsAFrame ?? DRAWN_ROWS_A_FRAME,
+    restart: state.fresh,
+  });
+  const drawing = !windowed && drawnTo < state.items.length;
+  useLayoutEffect(() => {
+    state.drawnTo = drawnTo;
+  });
   const rowWindow = useRowWindow({
     count: rowCount,
     windowed,
@@ -298,10 +314,21 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
     redraw,
     scroller: () => state.scroller,
   });
-  const range = rowWindow.range ?? allRows(drawing ? state.drawnTo + 1 : rowCount);
+  const range = rowWindow.range ?? allRows(drawing ? drawnTo + 1 : rowCount);
   // The header and the items are built again only when what they show may have changed (see
   // `rowsVersion`): a scroll or a step of drawing rebuilds none of the rows already drawn.
   const { headerView, renderItem } = props;
+  const rowsVersion = state.rowsVersion;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new version builds the rows anew
+  const buildItem = useMemo<RowBuild | null>(
+    () => (renderItem ? (i, item) => renderItem(i, item as T) : null),
+    [renderItem, rowsVersion],
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new version builds the header anew
+  const buildHeader = useMemo<RowBuild>(
+    () => () => (typeof headerView === 'function' ? headerView() : <div style={{ height: 0 }} />),
+    [headerView, rowsVersion],
+  );
   // The header stays drawn, in its own place, wherever the list is scrolled: it may hold what the
   // user typed (a search field), which letting it go would lose. The room above the other rows
   // drawn leaves its height out.
@@ -310,10 +337,9 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
       key={0}
       row={0}
       index={-1}
-      item={headerView}
+      item={null}
       build={buildHeader}
       after={separatorBuilder && rowCount > 1 ? separatorBuilder : null}
-      version={state.rowsVersion}
     />
   );
   const roomAbove = range.start > 0 ? Math.max(range.before - state.heights.heightOf(0), 0) : 0;
@@ -321,17 +347,9 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
   for (let i = Math.max(range.start, 1); i <= range.end; i++) {
     const separator = separatorBuilder && i < rowCount - 1 ? separatorBuilder : null;
     if (i <= state.items.length) {
-      if (!renderItem) throw new Error('renderItem is null');
+      if (!buildItem) throw new Error('renderItem is null');
       rows.push(
-        <DrawnRow
-          key={i}
-          row={i}
-          index={i - 1}
-          item={state.items[i - 1]}
-          build={renderItem as RowBuild}
-          after={separator}
-          version={state.rowsVersion}
-        />,
+        <DrawnRow key={i} row={i} index={i - 1} item={state.items[i - 1]} build={buildItem} after={separator} />,
       );
     } else {
       rows.push(
@@ -342,25 +360,6 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
       );
     }
   }
-
-  // The next few rows of a short list, once the frame with the rows before them is drawn, in a
-  // render of their own (as a transition they came frames later); the footer comes with the last.
-  // Once a step: a redraw from above while it waits does not put it off by another frame. Its frame
-  // is asked for in the commit that draws the rows before it (see `useGrowingInFrames`).
-  const drawnTo = state.drawnTo;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a step per rows drawn (`drawnTo`)
-  useLayoutEffect(() => {
-    if (!drawing) return;
-    let stopped = false;
-    void nextFrame().then(() => {
-      if (stopped) return;
-      state.drawnTo += state.props.rowsAFrame ?? DRAWN_ROWS_A_FRAME;
-      bump();
-    });
-    return () => {
-      stopped = true;
-    };
-  }, [drawing, drawnTo]);
 
   const onScroll = () => state.onScrollEnd();
 
@@ -412,9 +411,6 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
     </div>
   );
 }
-
-const buildHeader: RowBuild = (_, headerView) =>
-  typeof headerView === 'function' ? headerView() : <div style={{ height: 0 }} />;
 
 function allRows(count: number): RowRange {
   return { start: 0, end: count - 1, before: 0, after: 0 };

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { inRows, WindowedGrid, WindowedRows } from './windowed_rows';
 
@@ -171,4 +172,37 @@ describe('a long list measured as its frame lays it out', () => {
       vi.unstubAllGlobals();
     }
   });
+});
+
+/** A long list whose rows show a mark the page above them keeps. */
+function Marked() {
+  const [mark, setMark] = useState('·');
+  return (
+    <>
+      <button type="button" onClick={() => setMark('✓')}>
+        mark
+      </button>
+      <div style={{ overflowY: 'auto', height: 600 }}>
+        <WindowedRows windowed items={cells(300)} renderRow={(_, n) => <span>{`${n}${mark}`}</span>} />
+      </div>
+    </>
+  );
+}
+
+it("shows a change of what a row's builder reads, with the same items", () => {
+  // Each row a hundred pixels high.
+  const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return new DOMRect(0, 0, 390, this.dataset.row === undefined ? 0 : 100);
+  });
+  try {
+    render(<Marked />);
+    expect(screen.getByText('3·')).toBeTruthy();
+    act(() => screen.getByRole('button').click());
+    expect(screen.getByText('3✓')).toBeTruthy();
+    expect(screen.queryByText('3·')).toBeNull();
+  } finally {
+    rect.mockRestore();
+  }
 });

@@ -265,11 +265,12 @@ interface DrawnRowProps {
   build: RowBuild;
   /** Built after the row, given its place. */
   after?: ((row: number) => ReactNode) | null;
-  /** Not read: a new value builds the row again. */
-  version?: number;
 }
 
-/** One row, built again only when its item, its builders or the version change. */
+/**
+ * One row, built again only when its item or its builders change: a builder that reads other state
+ * is a new function when that state changes, and builds the drawn rows again.
+ */
 export const DrawnRow = memo(function DrawnRow({ row, index, item, build, after }: DrawnRowProps) {
   return (
     <div data-row={row}>

@@ -1,5 +1,5 @@
 import { searchKeyword } from '@/base/utils/common';
-import { type CancelToken, NetUtils } from '@/base/utils/net_utils';
+import { type CancelToken, type FirstRead, NetUtils } from '@/base/utils/net_utils';
 
 type Token = CancelToken | null | undefined;
 /** A query value passed on as the caller gives it. */
@@ -33,7 +33,12 @@ export class Api {
 
   /** One page of messages: {id, msgCont, msgType, page, size} as the JSON body. */
   static getUserMessagesList(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.post('messageInfo/getUserMessagesList', { params, cancelToken });
+    return NetUtils.post(Api.userMessagesListRead(params).postRead, { params, cancelToken });
+  }
+
+  /** `getUserMessagesList` as a read sent ahead. */
+  static userMessagesListRead(params: Record<string, unknown>) {
+    return { postRead: 'messageInfo/getUserMessagesList', params } satisfies FirstRead;
   }
 
   /** Marks every message of the types read: {type: [codes]}. */
@@ -47,7 +52,13 @@ export class Api {
   }
 
   static getMessageById(messageId: number | null, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.get('messageInfo/getMessageById', { params: { messageId }, cancelToken });
+    const { get, params } = Api.messageByIdRead(messageId);
+    return NetUtils.get(get, { params, cancelToken });
+  }
+
+  /** `getMessageById` as a read sent ahead. */
+  static messageByIdRead(messageId: number | null) {
+    return { get: 'messageInfo/getMessageById', params: { messageId } } satisfies FirstRead;
   }
 
   /** The bill behind a payment notice. */

@@ -1,3 +1,4 @@
+import { NetUtils } from '@/base/utils/net_utils';
 import { FluroRouter, type Handler, lazyPage, type NavigateOptions, type RouteParams } from './router';
 
 /**
@@ -74,7 +75,7 @@ const messageListHandler = lazyPage(
   () => import('@/business_module/pages/message_pages/message_list_page'),
   'MessageListPage',
   (p) => ({ messageType: p.textOr('messageType') }),
-  (module, p) => module.prepare(p.textOr('messageType')),
+  { reads: (module, p) => module.firstReads(p.textOr('messageType')) },
 );
 const messageDetailProps = (p: RouteParams) => ({
   messageId: p.has('messageId') ? p.lenientInt('messageId') : null,
@@ -84,10 +85,8 @@ const messageDetailHandler = lazyPage(
   () => import('@/business_module/pages/message_pages/system_message_detail_page'),
   'SystemMessageDetailPage',
   messageDetailProps,
-  (module, p) => {
-    const { messageId, haveRead } = messageDetailProps(p);
-    module.prepare(messageId, haveRead);
-  },
+  // As the route opens only, never on a touch-down: the server marks a message read as it is read.
+  (module, p) => NetUtils.readAhead(module.firstReads(messageDetailProps(p).messageId)),
 );
 const newsSearchHandler = lazyPage(
   () => import('@/business_module/pages/news/news_search_page'),

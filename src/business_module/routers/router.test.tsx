@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
+import { NetUtils } from '@/base/utils/net_utils';
+import { firstPageDrawn } from '@/platform/first_frame';
 import { Navigator, NavigatorHost, UnknownRouteError } from '@/platform/navigator';
 import { CODE_WAIT_MS } from '@/platform/navigator/page_code';
 import {
@@ -329,6 +331,26 @@ describe('navigateTo', () => {
     await expect(router.pressed('/missing')).resolves.toBeUndefined();
   });
 
+  it("sends a page's declared first reads ahead on the touch-down and as the route opens", async () => {
+    const ahead = vi.spyOn(NetUtils, 'readAhead').mockImplementation(() => undefined);
+    router.define(
+      '/declared',
+      lazyPage(
+        () => Promise.resolve({ LazyPage }),
+        'LazyPage',
+        (p) => ({ id: p.int('id') }),
+        { reads: (_module, p) => [{ get: 'x/detail', params: { id: p.int('id') } }] },
+      ),
+    );
+    await router.pressed('/declared?id=1');
+    act(() => void router.navigateTo('/declared?id=2'));
+    expect(ahead.mock.calls).toEqual([
+      [[{ get: 'x/detail', params: { id: 1 } }]],
+      [[{ get: 'x/detail', params: { id: 2 } }]],
+    ]);
+    ahead.mockRestore();
+  });
+
   it('preloads in idle moments one page at a time, each route once whatever its query', async () => {
     vi.useFakeTimers();
     try {
@@ -342,7 +364,10 @@ describe('navigateTo', () => {
       router.preloadWhenIdle('/first?id=1');
       router.preloadWhenIdle('/first?id=2');
       router.preloadWhenIdle('/second');
+      await vi.runAllTimersAsync();
+      // The app's idle queue runs once the first page has drawn.
       expect(first).not.toHaveBeenCalled();
+      firstPageDrawn();
       await vi.runAllTimersAsync();
       expect(first).toHaveBeenCalledOnce();
       // The second waits until the first is in.
@@ -351,6 +376,9 @@ describe('navigateTo', () => {
       await vi.runAllTimersAsync();
       expect(second).toHaveBeenCalledOnce();
       expect(nav.length).toBe(1);
+      // In: the app's idle queue goes on.
+      finish.shift()?.();
+      await vi.runAllTimersAsync();
     } finally {
       vi.useRealTimers();
     }
@@ -369,12 +397,12 @@ describe('navigateTo', () => {
           }, 'LazyPage'),
         );
       // A workbench asks for its pages; before they are in, a page drawn over it asks for its own.
+      firstPageDrawn();
       for (const path of ['/a', '/b', '/c']) router.preloadWhenIdle(path);
       await Promise.resolve();
       for (const path of ['/d', '/e']) router.preloadWhenIdle(path);
       await vi.runAllTimersAsync();
-      // The first had started already.
-      expect(order).toEqual(['a', 'd', 'e', 'b', 'c']);
+      expect(order).toEqual(['d', 'e', 'a', 'b', 'c']);
     } finally {
       vi.useRealTimers();
     }

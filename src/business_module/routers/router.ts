@@ -1,7 +1,8 @@
 import { type ComponentProps, type ComponentType, createElement, type ReactElement } from 'react';
 import { onPress } from '@/base/utils/early_load';
+import { type FirstRead, NetUtils } from '@/base/utils/net_utils';
 import { CrashReporting } from '@/platform/crash_reporting';
-import { whenIdle } from '@/platform/first_frame';
+import { type IdleSetUp, idleInTurn } from '@/platform/first_frame';
 import {
   navigator as appNavigator,
   type GeneratedRoute,
@@ -238,16 +239,22 @@ export function handler(build: (params: RouteParams) => ReactElement): Handler {
 
 type PageModule<K extends string> = { [P in K]: ComponentType<any> };
 
+/** A page's first reads, declared as data: sent ahead as its route opens, and on the touch-down. */
+export interface FirstReadsOf<M> {
+  reads: (module: M, params: RouteParams) => readonly FirstRead[];
+}
+
 /**
  * A handler of a page module loaded on first use: `lazyPage(() => import('…/x_page'), 'XPage',
  * (p) => ({ id: p.int('id') }))`. Each parameter fills the page's prop of the same name. `prepare`
- * runs with the module just before the page is pushed, where the module is in by then.
+ * runs with the module just before the page is pushed, where the module is in by then; given as
+ * `{ reads }`, the page's first reads go out ahead (`NetUtils.readAhead`), which only reads.
  */
 export function lazyPage<K extends string, M extends PageModule<K>>(
   load: () => Promise<M>,
   name: K,
   props?: (params: RouteParams) => ComponentProps<M[K]>,
-  prepare?: (module: M, params: RouteParams) => void,
+  prepare?: ((module: M, params: RouteParams) => void) | FirstReadsOf<M>,
   /** Whether the module's `prepare` only reads (`Handler.preparesOnPress`). */
   readsOnly?: (module: M) => boolean,
 ): Handler {
@@ -262,9 +269,12 @@ export function lazyPage<K extends string, M extends PageModule<K>>(
     handlerFunc: (params) => createElement(code.Page, props?.(params) ?? {}),
     preload: () => code.preload(),
     prepare: (params) => {
-      if (loaded && prepare) prepare(loaded, params);
+      if (!loaded || !prepare) return;
+      if (typeof prepare === 'function') prepare(loaded, params);
+      else NetUtils.readAhead(prepare.reads(loaded, params));
     },
-    preparesOnPress: () => loaded !== null && prepare !== undefined && readsOnly?.(loaded) === true,
+    preparesOnPress: () =>
+      loaded !== null && prepare !== undefined && (typeof prepare !== 'function' || readsOnly?.(loaded) === true),
     code,
   };
 }
@@ -435,16 +445,27 @@ export class FluroRouter {
     });
   }
 
-  private readonly idleQueue: string[] = [];
+  private readonly idlePaths: string[] = [];
   private readonly idleAsked = new Set<string>();
-  private idleRunning = false;
-  /** Where this task's asks go in the queue: ahead of those of earlier tasks, in their order. */
+  /** Where this task's asks go in the list: ahead of those of earlier tasks, in their order. */
   private idleAskedAt: number | null = null;
 
+  /** The next page's code, a set-up of the app's idle queue; it comes back to the queue's end while pages wait. */
+  private readonly idlePage: IdleSetUp = {
+    name: 'the code of a page a drawn page can open',
+    run: () => {
+      const path = this.idlePaths.shift();
+      if (path === undefined) return undefined;
+      return this.preload(path).finally(() => {
+        if (this.idlePaths.length > 0) idleInTurn([this.idlePage]);
+      });
+    },
+  };
+
   /**
-   * `preload` when the browser has nothing else to do, one page at a time, each route once: what
-   * a page can open, asked for as it is drawn. What the page drawn last asks for comes first: a
-   * page on top is tapped before one under it that asked for its own pages earlier.
+   * `preload` in the app's idle queue, one page at a time, each route once: what a page can open,
+   * asked for as it is drawn. What the page drawn last asks for comes first: a page on top is
+   * tapped before one under it that asked for its own pages earlier.
    */
   preloadWhenIdle(path: string): void {
     const route = path.split('?')[0] ?? path;
@@ -456,19 +477,8 @@ export class FluroRouter {
         this.idleAskedAt = null;
       });
     }
-    this.idleQueue.splice(this.idleAskedAt++, 0, path);
-    if (this.idleRunning) return;
-    this.idleRunning = true;
-    const next = (): void => {
-      const first = this.idleQueue.shift();
-      if (first === undefined) {
-        this.idleRunning = false;
-        return;
-      }
-      // Only once idle: code that may never be opened does not go before what the page does.
-      whenIdle(() => void this.preload(first).then(next, next), { deadline: null });
-    };
-    next();
+    this.idlePaths.splice(this.idleAskedAt++, 0, path);
+    idleInTurn([this.idlePage]);
   }
 
   private preloadNow(path: string): Promise<void> | undefined {

@@ -3,7 +3,7 @@ import { type MouseEvent, useMemo } from 'react';
 import { askOpenInBrowser } from '@/business_module/widgets/open_in_browser';
 import { webOrigin } from '@/platform/content_security_policy';
 import { CrashReporting } from '@/platform/crash_reporting';
-import { nextTask, whenIdle } from '@/platform/first_frame';
+import { type IdleSetUp, idleInTurn, nextTask } from '@/platform/first_frame';
 import { isLaunchable, launchUrl } from '@/platform/launcher';
 import { usePageLayer } from '@/platform/navigator';
 import { settings } from '@/settings';
@@ -95,26 +95,16 @@ function purify(): DOMPurify {
   return p;
 }
 
-// The sanitiser is set up, and its first texts parsed, while the page that loaded this code idles:
-// done in a page's first render, that first use takes 30-40 ms at 4x CPU. Each step is an idle task
-// of its own (all three in one were a long task of the tab that loads this code ahead).
-const WARM_UP: readonly (() => unknown)[] = [
-  purify,
-  () => sanitizeHtml('<p>.</p>'),
-  () => sanitizeHtml('<p><strong>.</strong><a href="tel:0">.</a></p>'),
+// The sanitiser is set up, and its first texts parsed, in the app's idle queue once this code is
+// loaded: done in a page's first render, that first use takes 30-40 ms at 4x CPU. Each step is an
+// idle moment of its own (all three in one were a long task of the tab that loads this code ahead).
+const WARM_UP: readonly IdleSetUp[] = [
+  { name: 'sanitiser', run: purify },
+  { name: 'sanitiser: a paragraph', run: () => sanitizeHtml('<p>.</p>') },
+  { name: 'sanitiser: marks and links', run: () => sanitizeHtml('<p><strong>.</strong><a href="tel:0">.</a></p>') },
 ];
 
-function warmUp(step: number): void {
-  whenIdle(
-    () => {
-      WARM_UP[step]?.();
-      if (step + 1 < WARM_UP.length) warmUp(step + 1);
-    },
-    { deadline: null },
-  );
-}
-
-if (typeof window !== 'undefined') warmUp(0);
+if (typeof window !== 'undefined') idleInTurn(WARM_UP);
 
 // Texts sanitised ahead of their first draw, each taken once; a few at most, so that a page closed
 // before drawing its text does not keep it.

@@ -6,7 +6,7 @@ afterEach(() => {
   vi.resetModules();
 });
 
-it('sets the sanitiser up and parses its first texts in idle tasks of their own', async () => {
+it('sets the sanitiser up and parses its first texts in idle moments of their own, once the first page has drawn', async () => {
   const idle: (() => void)[] = [];
   vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
   const steps: string[] = [];
@@ -27,10 +27,18 @@ it('sets the sanitiser up and parses its first texts in idle tasks of their own'
   });
   vi.resetModules();
   await import('./html_view');
+  const { firstPageDrawn } = await import('@/platform/first_frame');
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  await settle();
+  // Nothing before the first page has drawn.
+  expect(steps).toEqual([]);
+  firstPageDrawn();
+  await settle();
   const byTask: string[][] = [];
   while (idle.length > 0) {
     const at = steps.length;
     idle.shift()?.();
+    await settle();
     byTask.push(steps.slice(at));
   }
   expect(byTask.map((t) => t.length)).toEqual([1, 1, 1]);

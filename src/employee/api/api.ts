@@ -1,4 +1,4 @@
-import { type CancelToken, NetUtils } from '@/base/utils/net_utils';
+import { type CancelToken, type FirstRead, NetUtils } from '@/base/utils/net_utils';
 import { Api as SharedApi } from '@/business_module/api/api';
 
 type Token = CancelToken | null | undefined;
@@ -75,7 +75,12 @@ export class Api {
 
   /** One page of an approval list: the paging envelope of list rows. */
   static getApproveList(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.post('/approve/getMyApprovalList', { params, cancelToken });
+    return NetUtils.post(Api.approveListRead(params).postRead, { params, cancelToken });
+  }
+
+  /** `getApproveList` as a read sent ahead. */
+  static approveListRead(params: Record<string, unknown>) {
+    return { postRead: '/approve/getMyApprovalList', params } satisfies FirstRead;
   }
 
   /** True when the user may see the fund-flow statement. */
@@ -765,7 +770,12 @@ export class Api {
 
   /** The classes of a day with their counts: {statisticsTime, classId?, interfaceType?} as the query. */
   static getClassAttendanceNum(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.get('/babyAttendanceStatisc/getClassAttendanceNum', { params, cancelToken });
+    return NetUtils.get(Api.classAttendanceNumRead(params).get, { params, cancelToken });
+  }
+
+  /** `getClassAttendanceNum` as a read sent ahead. */
+  static classAttendanceNumRead(params: Record<string, unknown>) {
+    return { get: '/babyAttendanceStatisc/getClassAttendanceNum', params } satisfies FirstRead;
   }
 
   /** A class's children of a day: {arriveBabyList, notArriveBabyList}. */

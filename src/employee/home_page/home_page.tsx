@@ -25,13 +25,13 @@ import { StyleResources, Theme, useTheme } from '@/business_module/resources/sty
 import { FundFlowModel } from '@/employee/model/fund_flow_model';
 import { WorkAreaModel } from '@/employee/model/work_area_model';
 import type { HomeScreenHandle } from '@/employee/pages/information/home_screen';
-import { Management } from '@/employee/pages/management/management';
+import { Management, workbenchTaps } from '@/employee/pages/management/management';
 import { ManagementState } from '@/employee/pages/management/management_state';
 import { Routers } from '@/employee/routers/routers';
 import { exitApp } from '@/platform/app_exit';
 import { CrashReporting } from '@/platform/crash_reporting';
-import { afterFirstPage, idleInTurn, whenIdle } from '@/platform/first_frame';
-import { warmStrikes } from '@/platform/font_warmup';
+import { type IdleSetUp, idleInTurn, whenIdle } from '@/platform/first_frame';
+import { STRIKE_SIZES, warmStrike } from '@/platform/font_warmup';
 import { warmVideoElement } from '@/platform/media_warmup';
 import { useBackGuard, usePageLayer } from '@/platform/navigator';
 import { settings } from '@/settings';
@@ -93,18 +93,19 @@ const TrainTab = lazy(() => trainModule().then(({ TrainPage }) => ({ default: Tr
 const MineTab = lazy(() => mineModule().then(({ UserInfoPage }) => ({ default: UserInfoPage })));
 
 /**
- * Once the workbench is drawn, while nothing else runs: the other tabs' code, one tab at a time,
- * then the video element and the face at the sizes their texts use.
+ * The set-ups of a session's start, in the app's idle queue: once the workbench is drawn, one per
+ * idle moment in this order.
  */
-function preloadTabs(): void {
-  void afterFirstPage().then(() =>
-    idleInTurn([newsModule, circleModule, trainModule, mineModule], () => {
-      whenIdle(warmVideoElement);
-      whenIdle(MeasureUtils.warm);
-      warmStrikes();
-    }),
-  );
-}
+const START_SET_UPS: readonly IdleSetUp[] = [
+  { name: "the workbench's sheets, menu editor and pop-ups", run: workbenchTaps },
+  { name: '动态 tab code', run: newsModule },
+  { name: '班级圈 tab code', run: circleModule },
+  { name: '学院 tab code', run: trainModule },
+  { name: '我的 tab code', run: mineModule },
+  { name: 'video element', run: warmVideoElement },
+  { name: 'measuring canvas', run: MeasureUtils.warm },
+  ...STRIKE_SIZES.map((size) => ({ name: `face at ${size}px`, run: () => warmStrike(size) })),
+];
 
 interface TabSpec {
   title: string;
@@ -171,7 +172,7 @@ export function HomePage() {
   const newsTab = useRef<HomeScreenHandle>(null);
 
   useEffect(() => {
-    preloadTabs();
+    idleInTurn(START_SET_UPS);
     NetUtils.init();
     const messageModel = new MessageModel(new CancelToken());
     // The version check's, the downloader's and sharing's code loads when the thread is idle: the

@@ -5,8 +5,7 @@ import { CONSENT_CODE_AFTER_MS, consentCode } from '@/business_module/pages/acco
 import { deferRoutes } from '@/business_module/routers/route_gate';
 import { watchAppInput } from '@/platform/app_input';
 import { CrashReporting } from '@/platform/crash_reporting';
-import { afterFirstPage, afterFirstScreen, firstAfterFirstScreen, nextTask } from '@/platform/first_frame';
-import { warmFaces } from '@/platform/font_warmup';
+import { afterFirstPage, afterFirstScreen, firstAfterFirstScreen } from '@/platform/first_frame';
 import { uiKitReady } from '@/platform/ui_kit_setup';
 import { sendWorkbenchReads } from './first_reads';
 import { APP_TITLE, AppErrorBoundary, MyApp } from './my_app';
@@ -55,14 +54,6 @@ export function main(): void {
 /** The first look at the stored session. */
 let look: Promise<boolean | null> = Promise.resolve(null);
 
-/** Loads and evaluates the modules one after the other, the next in a task after the one before; a failed one is left to its importer. */
-async function evaluatedApart(loads: readonly (() => Promise<unknown>)[]): Promise<void> {
-  for (const load of loads) {
-    await load().catch(() => undefined);
-    await nextTask();
-  }
-}
-
 /** What the rest of the start waits for, once the first page's code has been asked for. */
 let restOfStart: Promise<void> = Promise.resolve();
 
@@ -74,15 +65,10 @@ let restOfStart: Promise<void> = Promise.resolve();
  */
 async function requestFirstPage(): Promise<void> {
   const stored = await look;
-  // A stored session's libraries first, each evaluated in a task of its own, before the session's
-  // code and the home page import them: evaluated with them, all ran in one long task.
-  if (stored) await evaluatedApart([() => import('@/base/utils/schema_library'), () => import('axios')]);
   const load = stored
     ? import('@/employee/home_page/home_page')
     : import('@/business_module/pages/account_pages/index_page');
   load.catch(() => undefined);
-  // The font warm-up's worker starts once the page's code is asked for.
-  warmFaces();
   // The home page waits for the UI kit's setup: it loads beside it. The agreement page draws none
   // of the kit, but its consent dialog, due 200 ms after the page, needs its own code and the setup:
   // the splash asks for them as it pushes the page, so that their files' links and arrivals do not

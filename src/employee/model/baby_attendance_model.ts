@@ -1,6 +1,6 @@
 import { BaseDateUtils, localDateTimeText } from '@/base/utils/date_utils';
 import { firstRecords } from '@/base/utils/entity';
-import { type CancelToken, NetUtils } from '@/base/utils/net_utils';
+import { type CancelToken, type FirstRead, NetUtils } from '@/base/utils/net_utils';
 import { childCodeStatusColor } from '@/business_module/model/attendance_codes';
 import {
   bookPostDay,
@@ -25,6 +25,20 @@ export interface BabyRef {
 
 const day = (date: Date | null) => BaseDateUtils.formatToServerExactDay(date);
 
+/** Which classes' counts are asked for: one class (`classId`), and the list's kind (`interfaceType`). */
+interface ArriveNumOf {
+  classId?: number | null;
+  interfaceType?: string | null;
+}
+
+/** The query the classes' counts of a day are asked with. */
+function arriveNumParams(date: Date | null, { classId, interfaceType }: ArriveNumOf): Record<string, unknown> {
+  const params: Record<string, unknown> = { statisticsTime: day(date) };
+  if (classId !== null && classId !== undefined) params.classId = String(classId);
+  if (interfaceType !== null && interfaceType !== undefined) params.interfaceType = interfaceType;
+  return params;
+}
+
 function asList(data: unknown, what: string): unknown[] {
   if (!Array.isArray(data)) throw new TypeError(`${what}: the answer is not a list`);
   return firstRecords(data, what);
@@ -38,15 +52,14 @@ function asList(data: unknown, what: string): unknown[] {
 export class BabyAttendanceModel extends UserBoundModel {
   // ---- class lists ----------------------------------------------------------------------------
 
+  /** `getArriveNumClassList` as a read sent ahead. */
+  static arriveNumClassListRead(date: Date | null, of: ArriveNumOf = {}): FirstRead {
+    return Api.classAttendanceNumRead(arriveNumParams(date, of));
+  }
+
   /** The classes of the day with their counts; `classId` asks for one class. */
-  async getArriveNumClassList(
-    date: Date | null,
-    { classId, interfaceType }: { classId?: number | null; interfaceType?: string | null } = {},
-  ): Promise<BabyAttendanceArriveNumEntity[]> {
-    const params: Record<string, unknown> = { statisticsTime: day(date) };
-    if (classId !== null && classId !== undefined) params.classId = String(classId);
-    if (interfaceType !== null && interfaceType !== undefined) params.interfaceType = interfaceType;
-    const data = await Api.getClassAttendanceNum(params, this.cancelToken);
+  async getArriveNumClassList(date: Date | null, of: ArriveNumOf = {}): Promise<BabyAttendanceArriveNumEntity[]> {
+    const data = await Api.getClassAttendanceNum(arriveNumParams(date, of), this.cancelToken);
     return asList(data, 'getClassAttendanceNum').map((row) => BabyAttendanceArriveNumEntity.fromJson(row));
   }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { firstPageDrawn, idleInTurn } from '@/platform/first_frame';
 import {
   Navigator,
   NavigatorHost,
@@ -12,6 +13,9 @@ import {
 } from '@/platform/navigator';
 
 let nav: Navigator;
+
+// The app's idle queue, where a pushed page's title takes the focus, runs once the first page has drawn.
+beforeAll(() => firstPageDrawn());
 
 beforeEach(() => {
   nav = new Navigator();
@@ -54,6 +58,12 @@ function Opener() {
       </button>
     </div>
   );
+}
+
+function FocusedField() {
+  const ref = useRef<HTMLInputElement>(null);
+  useEffect(() => ref.current?.focus(), []);
+  return <input ref={ref} aria-label="own field" />;
 }
 
 function Guarded({ guard }: { guard: () => boolean | Promise<boolean> }) {
@@ -143,7 +153,7 @@ describe('navigator', () => {
     }
   });
 
-  it('times a slide from the push and a pop themselves, not from when the compositor starts it', () => {
+  it('starts a slide, in and out, at its first frame: never part-way by the time its render took', async () => {
     const animations: { startTime: number | null }[] = [];
     const real = Element.prototype.animate;
     Element.prototype.animate = () => {
@@ -151,19 +161,24 @@ describe('navigator', () => {
       animations.push(animation);
       return animation as unknown as Animation;
     };
+    // Frames timed on the page's clock, as a browser's are (jsdom's run on a clock of their own).
+    vi.stubGlobal('requestAnimationFrame', (draw: (time: number) => void) => setTimeout(() => draw(performance.now())));
+    vi.stubGlobal('cancelAnimationFrame', (frame: number) => clearTimeout(frame));
     try {
       mount(<Opener />);
       for (const move of [() => void nav.push(<Child />, { transition: 'platform' }), () => void nav.back()]) {
-        const before = performance.now();
         act(move);
-        const started = animations.at(-1)?.startTime ?? null;
-        expect(started).not.toBeNull();
-        expect(started).toBeGreaterThanOrEqual(before);
-        expect(started).toBeLessThanOrEqual(performance.now());
+        expect(animations.at(-1)?.startTime).toBeNull();
+        // The render before the first frame runs long.
+        const renderEnded = performance.now() + 30;
+        while (performance.now() < renderEnded);
+        await act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+        expect(animations.at(-1)?.startTime).toBeGreaterThanOrEqual(renderEnded);
       }
       expect(animations).toHaveLength(2);
     } finally {
       Element.prototype.animate = real;
+      vi.unstubAllGlobals();
     }
   });
 
@@ -258,6 +273,36 @@ describe('navigator', () => {
     fireEvent.click(screen.getByText('back child'));
     await waitFor(() => expect(document.activeElement).toBe(opener));
   });
+
+  it.each([
+    ['its title', () => <h1 data-page-title>标题</h1>, '标题'],
+    ['the field it focused itself', () => <FocusedField />, 'own field'],
+  ])(
+    'gives a pushed page the focus at the idle moment after its first frame, ahead of the set-ups waiting: %s',
+    async (_, Page, name) => {
+      const idle: (() => void)[] = [];
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+      // Every box is laid out (jsdom lays out none).
+      const rects = vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
+      const setUp = vi.fn();
+      try {
+        mount(<Opener />);
+        await nav.whenSettled();
+        act(() => void nav.push(<Page />));
+        idleInTurn([{ name: 'a set-up', run: setUp }]);
+        await act(() => new Promise((r) => setTimeout(r, 50)));
+        const focusedName = () =>
+          document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '';
+        if (name === '标题') expect(focusedName()).not.toBe(name);
+        act(() => idle.shift()?.());
+        expect(focusedName()).toBe(name);
+        expect(setUp).not.toHaveBeenCalled();
+      } finally {
+        vi.unstubAllGlobals();
+        rects.mockRestore();
+      }
+    },
+  );
 
   it('shows the page under a pop-up route', () => {
     mount(<Opener />);

@@ -15,7 +15,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { isFirstPageDrawn, nextFrame, whenIdle } from '@/platform/first_frame';
+import { type IdleSetUp, idleInTurn, isFirstPageDrawn, nextFrame } from '@/platform/first_frame';
 import { type BackGuard, Navigator, type Transition } from './navigator';
 import { bindSystemBack } from './system_back';
 import './navigator.css';
@@ -152,6 +152,7 @@ function animatePage(
     if (finished) return;
     finished = true;
     clearTimeout(fallback);
+    if (frame !== null) cancelAnimationFrame(frame);
     done();
   };
   const animation = el.animate(ENTER[transition], {
@@ -160,27 +161,36 @@ function animatePage(
     direction: direction === 'in' ? 'normal' : 'reverse',
     fill: 'both',
   });
-  // Timed from now, not from when the compositor picks it up: a busy main thread neither holds the
-  // slide back nor goes on reading the page at its first keyframe until it hears it has started.
-  const timeline = el.ownerDocument.timeline;
-  const now = timeline ? timeline.currentTime : performance.now();
-  if (typeof now === 'number') animation.startTime = now;
   animation.onfinish = () => {
     // At rest a page carries no transform: its fixed pop-ups must not scroll with it.
     if (direction === 'in') animation.cancel();
     finish();
   };
-  // Hidden documents may hold animations back; the page must not stay half-way.
-  const fallback = setTimeout(finish, duration + 200);
+  // Hidden documents may hold animations and frames back; the page must not stay half-way.
+  const cutShort = () => {
+    animation.cancel();
+    finish();
+  };
+  let fallback = setTimeout(cutShort, duration + 200);
+  // Started at its first frame, whatever the render before it took: the slide is drawn from its
+  // edge and runs its length every time, and the main thread knows where the page is from that frame
+  // on (left to the compositor, it heard only once the compositor had started it).
+  const frame =
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame((time) => {
+          const now = el.ownerDocument.timeline?.currentTime;
+          animation.startTime = typeof now === 'number' ? now : time;
+          clearTimeout(fallback);
+          fallback = setTimeout(cutShort, duration + 200);
+        })
+      : null;
   return () => {
     clearTimeout(fallback);
+    if (frame !== null) cancelAnimationFrame(frame);
     animation.onfinish = null;
     animation.cancel();
   };
 }
-
-/** The longest a pushed page's title waits for an idle moment to take the focus. */
-const FOCUS_DEADLINE_MS = 500;
 
 /** Focuses a page's title on screen (`data-page-title`, else its first heading); a page without one keeps the focus where it is. */
 function focusPageStart(content: HTMLElement): void {
@@ -289,33 +299,40 @@ const PageLayer = memo(function PageLayer(props: LayerProps) {
     }
   }, [isTop, layer, exiting]);
 
-  // Pushed on top: the page's title takes the focus once the page is drawn and the browser is idle
-  // (focusing styles and lays out the page: done earlier, it holds back the page's answers and cards),
-  // unless the page focused something of its own. Back on top: its opener takes it, if still there.
+  // Pushed on top: the page's title takes the focus after the page's first frame, at the app's next
+  // idle moment, ahead of the idle set-ups waiting (focusing styles and lays out the page: done
+  // earlier, it holds back the page's answers and cards), unless the page focused something of its
+  // own. Back on top: its opener takes it, if still there.
   useLayoutEffect(() => {
     const content = body.current;
     if (!isTop || !content) return;
     // Read in the callback, not here: a closure holding a node the page has since let go would keep
-    // the page's old tree (and a closed page beside it) alive until the idle callback runs.
+    // the page's old tree (and a closed page beside it) alive until the callback runs.
     const back = returnTo.current;
     returnTo.current = null;
     if (firstScreen && !back) return;
-    let live = true;
-    void nextFrame().then(() =>
-      whenIdle(
-        () => {
-          const focused = document.activeElement;
-          if (!live || (focused && focused !== document.body && layer.contains(focused))) return;
-          const opener = back?.deref();
-          if (opener?.isConnected && layer.contains(opener) && !opener.closest('[inert]'))
-            opener.focus({ preventScroll: true });
-          else focusPageStart(content);
-        },
-        { deadline: FOCUS_DEADLINE_MS },
-      ),
-    );
+    // Let go as the page leaves the top: a set-up still waiting then holds none of its nodes.
+    let page: { layer: HTMLElement; content: HTMLElement; back: WeakRef<HTMLElement> | null } | null = {
+      layer,
+      content,
+      back,
+    };
+    const focusPage: IdleSetUp = {
+      name: "a pushed page's title focused",
+      run: () => {
+        const focused = document.activeElement;
+        if (!page || (focused && focused !== document.body && page.layer.contains(focused))) return;
+        const opener = page.back?.deref();
+        if (opener?.isConnected && page.layer.contains(opener) && !opener.closest('[inert]'))
+          opener.focus({ preventScroll: true });
+        else focusPageStart(page.content);
+      },
+    };
+    void nextFrame().then(() => {
+      if (page) idleInTurn([focusPage], { first: true });
+    });
     return () => {
-      live = false;
+      page = null;
     };
   }, [isTop, layer, firstScreen]);
 

@@ -1,5 +1,6 @@
 import { searchKeyword } from '@/base/utils/common';
 import { defineEntity, type EntityType, t } from '@/base/utils/entity';
+import type { FirstRead } from '@/base/utils/net_utils';
 import { Api } from '@/business_module/api/api';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import { BaseModel } from '@/business_module/model/base_model';
@@ -16,6 +17,9 @@ export const MessageNum = defineEntity('MessageNum', {
   approvalNum: t.int(),
 });
 export type MessageNum = EntityType<typeof MessageNum>;
+
+/** The body one page of one type's messages is asked with. */
+const pageOfType = (page: number, id: number | null, msgType: string | null) => ({ id, msgType, page, size: 20 });
 
 /** The inbox's model: counters, lists, one message, marking read. */
 export class MessageModel extends BaseModel {
@@ -34,7 +38,12 @@ export class MessageModel extends BaseModel {
 
   /** One page (20) of one type; `id` is the last shown message's row id, the server's cursor. */
   getMessageByType(page: number, id: number | null, msgType: string | null): Promise<PageListEntity> {
-    return this.list({ id, msgType, page, size: 20 });
+    return this.list(pageOfType(page, id, msgType));
+  }
+
+  /** The first page of a type (`getMessageByType`) as a read sent ahead. */
+  static firstPageRead(msgType: string | null): FirstRead {
+    return Api.userMessagesListRead(pageOfType(1, null, msgType));
   }
 
   /** The first fifty matches of a text; no further page is asked. */

@@ -4,11 +4,11 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import type { Message } from '@/business_module/model/message/message';
 import { MessageModel } from '@/business_module/model/message/message_model';
-import { nextTask } from '@/platform/first_frame';
 import { NavigatorHost, navigator } from '@/platform/navigator';
-import { MessageListPage, prepare } from './message_list_page';
+import { fake } from '@/test/fake';
+import { firstReads, MessageListPage } from './message_list_page';
 import { MessagesScreen } from './messages';
-import { prepare as prepareDetail, SystemMessageDetailPage } from './system_message_detail_page';
+import { firstReads as detailReads, SystemMessageDetailPage } from './system_message_detail_page';
 
 beforeEach(() => NetUtils.setToken('bearer message-list-test'));
 afterEach(() => {
@@ -52,21 +52,16 @@ describe('MessageListPage', () => {
   });
 
   it('takes the first page sent as its route opened, of its own type only; the next page asks on', async () => {
-    const byType = vi.spyOn(MessageModel.prototype, 'getMessageByType');
-    prepare('2');
-    await nextTask();
-    prepare('1');
-    await nextTask();
-    expect(byType.mock.calls).toEqual([
-      [1, null, '2'],
-      [1, null, '1'],
-    ]);
+    const lists = () => fake.requests.filter((r) => r.path === '/mobile/messageInfo/getUserMessagesList');
+    NetUtils.readAhead(firstReads('2'));
+    NetUtils.readAhead(firstReads('1'));
+    await vi.waitFor(() => expect(lists()).toHaveLength(2));
     open(<MessageListPage messageType="1" />);
     await waitFor(() => expect(screen.getAllByTestId('message-item')).toHaveLength(20));
-    expect(byType).toHaveBeenCalledTimes(2);
+    expect(lists()).toHaveLength(2);
     fireEvent.scroll(screen.getByTestId('list-refresh'));
-    await waitFor(() => expect(byType).toHaveBeenCalledTimes(3));
-    expect(byType.mock.calls[2]?.[0]).toBe(2);
+    await waitFor(() => expect(lists()).toHaveLength(3));
+    expect(JSON.parse(lists()[2]?.body ?? '{}')).toMatchObject({ page: 2, msgType: '1' });
   });
 
   it('an opened message loses its dot here; a read event for another message changes nothing', async () => {
@@ -115,14 +110,13 @@ describe('SystemMessageDetailPage', () => {
   it('takes the message sent as its route opened, once, with one read event', async () => {
     const fired: Message[] = [];
     const off = ApplicationEvent.event.on('Message', (m) => fired.push(m));
-    const read = vi.spyOn(MessageModel.prototype, 'getMessageDetail');
-    prepareDetail(2001, false);
-    await nextTask();
-    expect(read).toHaveBeenCalledOnce();
+    const reads = () => fake.requests.filter((r) => r.path === '/mobile/messageInfo/getMessageById');
+    NetUtils.readAhead(detailReads(2001));
+    await vi.waitFor(() => expect(reads()).toHaveLength(1));
     open(<SystemMessageDetailPage messageId={2001} haveRead={false} />);
     expect(await screen.findByText(/集团安全办将对园所进行消防安全检查/)).toBeInTheDocument();
     await new Promise((r) => setTimeout(r, 10));
-    expect(read).toHaveBeenCalledOnce();
+    expect(reads()).toHaveLength(1);
     expect(fired).toHaveLength(1);
     off();
   });

@@ -1,10 +1,9 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
-import { EarlyLoad } from '@/base/utils/early_load';
+import type { FirstRead } from '@/base/utils/net_utils';
 import { type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { useApplicationEvent } from '@/business_module/event/application_event';
 import { useModel } from '@/business_module/model/base_model';
-import type { PageListEntity } from '@/business_module/model/entities';
 import { Message } from '@/business_module/model/message/message';
 import { MessageModel, messagesOf } from '@/business_module/model/message/message_model';
 import { StyleResources, useTheme } from '@/business_module/resources/style_resources';
@@ -21,13 +20,8 @@ export function typesToMark(messageType: string): string[] {
   return messageType === '1' ? ['1', '3', '6'] : [messageType];
 }
 
-/** A type's first page, asked for as its route opened, until the list takes it. */
-const earlyFirstPage = new EarlyLoad<MessageModel, PageListEntity>();
-
-/** Run as the route opens: the type's first page goes out before the page draws. */
-export function prepare(messageType: string): void {
-  earlyFirstPage.start(messageType, new MessageModel(), (model) => model.getMessageByType(1, null, messageType));
-}
+/** What the list asks for first, sent as its route opens: the type's first page. */
+export const firstReads = (messageType: string): FirstRead[] => [MessageModel.firstPageRead(messageType)];
 
 /** One type's messages, page by page, with its own search and "全部标记为已读". */
 export function MessageListPage({ messageType }: MessageListPageProps) {
@@ -46,8 +40,7 @@ export function MessageListPage({ messageType }: MessageListPageProps) {
     // The last shown message's row id is the server's cursor, once two or more are shown.
     const cursor = shown.length >= 2 ? (shown[shown.length - 1]?.id ?? null) : null;
     try {
-      const early = page === 1 && cursor === null ? earlyFirstPage.takeAnswer(messageType) : null;
-      const answer = await (early ?? modelRef.current!.getMessageByType(page, cursor, messageType));
+      const answer = await modelRef.current!.getMessageByType(page, cursor, messageType);
       items.push(...messagesOf(answer));
       nextPage = page + 1;
       total = answer.pages ?? 1;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { EarlyLoad } from '@/base/utils/early_load';
+import type { FirstRead } from '@/base/utils/net_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
+import { Api } from '@/business_module/api/api';
 import type { Message } from '@/business_module/model/message/message';
 import { MessageModel } from '@/business_module/model/message/message_model';
 import { MessageWidgetFactory } from './message_widget_factory';
@@ -10,16 +11,8 @@ export interface SystemMessageDetailPageProps {
   haveRead: boolean;
 }
 
-const detailKey = (messageId: number | null, haveRead: boolean) => `${messageId}|${haveRead}`;
-/** A message asked for as its route opened, until its page takes it. */
-const earlyDetail = new EarlyLoad<MessageModel, Message>();
-
-/** Run as the route opens: the message goes out before the page draws. */
-export function prepare(messageId: number | null, haveRead: boolean): void {
-  earlyDetail.start(detailKey(messageId, haveRead), new MessageModel(), (model) =>
-    model.getMessageDetail(messageId, haveRead),
-  );
-}
+/** What the page asks for first, sent as its route opens: the message. */
+export const firstReads = (messageId: number | null): FirstRead[] => [Api.messageByIdRead(messageId)];
 
 /** One message with its full text; loading an unread one tells the open lists and the counters. */
 export function SystemMessageDetailPage({ messageId, haveRead }: SystemMessageDetailPageProps) {
@@ -28,9 +21,7 @@ export function SystemMessageDetailPage({ messageId, haveRead }: SystemMessageDe
 
   const _loadMessage = async (): Promise<Message> => {
     try {
-      // The first load takes the message sent as the route opened; a retry asks anew.
-      const early = earlyDetail.takeAnswer(detailKey(messageId, haveRead));
-      return await (early ?? model.getMessageDetail(messageId, haveRead));
+      return await model.getMessageDetail(messageId, haveRead);
     } catch (error) {
       model.toastError(error);
       throw error;

@@ -24,7 +24,7 @@ import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
 import { StyleResources, Theme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { whenIdle } from '@/platform/first_frame';
+import { idleInTurn } from '@/platform/first_frame';
 import { warmStrikesOnCanvas } from '@/platform/font_warmup';
 import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import {
@@ -55,11 +55,19 @@ import { PointerArea } from '@/base/widgets/pointer_area';
 
 export type { GrowFileBabyAlbumPageProps } from './grow_file_baby_album_state';
 
-// The faces of the text a book opens on, its cover's, are set up once this code is in (it loads while
-// a list of books idles): the cover's first frame set them up otherwise, in its style, layout and paint.
-whenIdle(() =>
-  warmStrikesOnCanvas(coverStrikes({ width: DeviceUtils.width, height: DeviceUtils.height }), '岚禾园丁 学年 Aa 0123'),
-);
+// The faces of the text a book opens on, its cover's, are set up in the app's idle queue once this
+// code is in (it loads while a list of books idles): the cover's first frame set them up otherwise,
+// in its style, layout and paint.
+idleInTurn([
+  {
+    name: "a book cover's faces",
+    run: () =>
+      warmStrikesOnCanvas(
+        coverStrikes({ width: DeviceUtils.width, height: DeviceUtils.height }),
+        '岚禾园丁 学年 Aa 0123',
+      ),
+  },
+]);
 
 /** How far from the page in view, either way, pages are drawn. */
 const NEAR = 2;

@@ -1,6 +1,6 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import type { FormTreeNode } from '@/base/utils/form_table_utils';
-import { CancelToken } from '@/base/utils/net_utils';
+import { CancelToken, type FirstRead } from '@/base/utils/net_utils';
 import { CommonModel } from '@/business_module/model/common_model';
 import { type DictionaryInfo, PageListEntity } from '@/business_module/model/entities';
 import { ApprovalParamEntity } from '@/business_module/model/entity/approval_entities';
@@ -144,6 +144,30 @@ export class ApprovalFilterInitData {
 type DictionaryField =
   'employeeAttendApplyType' | 'employeeTransactionApplyType' | 'financeApplyType' | 'babyApplyType';
 
+/** The body a page of list `type` is asked with under the query. */
+function approvalListBody(
+  page: number,
+  startLow: number | null,
+  type: number,
+  dicCode: string,
+  query: ApprovalListQuery,
+): Record<string, unknown> {
+  return {
+    page,
+    size: APPROVAL_PAGE_SIZE,
+    startLow,
+    type,
+    dicCode,
+    queryClounm: query.queryClounm,
+    approvalRuleCodeList: query.getSelectedType(),
+    applyStartTime: BaseDateUtils.formatToServer(query.startTime),
+    applyEndTime: BaseDateUtils.formatToServer(query.endTime),
+    minAmount: query.minAmount ?? '',
+    maxAmount: query.maxAmount ?? '',
+    attributionId: query.attributionId === null ? null : [query.attributionId],
+  };
+}
+
 /**
  * The model of the four approval lists: their filter, the drawer's option lists (loaded once per
  * model), the pages, and the approval actions it inherits. The workbench makes one for its counter.
@@ -157,6 +181,16 @@ export class ApprovalListModel extends ApprovalModel {
     super(cancelToken);
   }
 
+  /** The first page of list `type` on the query a list opens with (`getApprovalList`), as a read sent ahead. */
+  static firstPageRead(type: number): FirstRead {
+    const query = new ApprovalListQuery();
+    try {
+      return Api.approveListRead(approvalListBody(1, null, type, '0', query));
+    } finally {
+      query.dispose();
+    }
+  }
+
   /** One page of list `type` (1 to approve, 2 approved, 3 copied to me, 4 mine) under the query. */
   async getApprovalList(
     page: number,
@@ -165,23 +199,7 @@ export class ApprovalListModel extends ApprovalModel {
     dicCode: string,
     query: ApprovalListQuery = this.query,
   ): Promise<PageListEntity | null> {
-    const data = await Api.getApproveList(
-      {
-        page,
-        size: APPROVAL_PAGE_SIZE,
-        startLow,
-        type,
-        dicCode,
-        queryClounm: query.queryClounm,
-        approvalRuleCodeList: query.getSelectedType(),
-        applyStartTime: BaseDateUtils.formatToServer(query.startTime),
-        applyEndTime: BaseDateUtils.formatToServer(query.endTime),
-        minAmount: query.minAmount ?? '',
-        maxAmount: query.maxAmount ?? '',
-        attributionId: query.attributionId === null ? null : [query.attributionId],
-      },
-      this.cancelToken,
-    );
+    const data = await Api.getApproveList(approvalListBody(page, startLow, type, dicCode, query), this.cancelToken);
     // No page at all ("data" null) is an empty list, not a failure.
     return data === null || data === undefined ? null : PageListEntity.fromJson(data, APPROVAL_PAGE_SIZE);
   }

@@ -1,5 +1,5 @@
 import { ApplicationEvent } from '@/business_module/event/application_event';
-import { ApprovalBasePage, startApprovalListLoads } from './approval_base_state';
+import { ApprovalBasePage, approvalFirstReads } from './approval_base_state';
 import { ApprovalTypeItemBuildRecordsImpl } from './approval_type_item_build_records';
 
 /** "申请记录": the user's own applications with their state, "修改" on a rejected one. */
@@ -18,10 +18,5 @@ export function ApplyRecordsPage() {
   );
 }
 
-/** Run as the route opens: the list's first page goes out before the page draws. */
-export function prepare(): void {
-  startApprovalListLoads(4);
-}
-
-/** `prepare` only reads: it runs on the touch-down that may open the page too. */
-export const prepareOnPress = true;
+/** What the list asks for first, sent as its route opens: its first page. */
+export const firstReads = () => approvalFirstReads(4);

@@ -1,8 +1,10 @@
+import { NetUtils } from '@/base/utils/net_utils';
 import { ListRefreshState } from '@/base/widgets/list_refresh';
 import { ApprovalParamEntity } from '@/business_module/model/entity/approval_entities';
 import { Api } from '@/employee/api/api';
 import { ApprovalListEntity } from '@/employee/model/approval/approval_list_entity';
-import { ApprovalBaseState, applicantText, startApprovalListLoads } from './approval_base_state';
+import { authOf, fake } from '@/test/fake';
+import { ApprovalBaseState, applicantText, approvalFirstReads } from './approval_base_state';
 import { ApprovalTypeItemBuildImpl } from './approval_type_item_build';
 
 const row = (applyType: string | null, applyBusinessId: number, values: Partial<ApprovalListEntity> = {}) =>
@@ -136,8 +138,8 @@ describe('the applicant of a card', () => {
 });
 
 describe('the first page asked for as the route opens', () => {
-  const nextTask = () => new Promise((r) => setTimeout(r, 0));
-  const page = (applyBusinessId: number) => ({ records: [{ applyType: 'LEAVEAPPLY', applyBusinessId }], pages: 1 });
+  const PATH = '/mobile/approve/getMyApprovalList';
+  const asked = () => fake.requests.filter((r) => r.path === PATH).map((r) => JSON.parse(r.body ?? '{}'));
   const stateOf = (listType: number) =>
     new ApprovalBaseState({
       title: '',
@@ -145,19 +147,22 @@ describe('the first page asked for as the route opens', () => {
       itemBuilder: new ApprovalTypeItemBuildImpl(listType),
       batchMode: false,
     });
+  const ids = async (state: ApprovalBaseState) => (await state.getListData(1)).items?.map((r) => r.applyBusinessId);
+  beforeEach(async () => NetUtils.setToken(await authOf('13800000002', '654321')));
+  afterEach(() => NetUtils.cleanToken());
 
   it("is sent in the next task and taken by the list's first load only; a later load asks again", async () => {
-    const sent = vi.spyOn(Api, 'getApproveList').mockResolvedValueOnce(page(1)).mockResolvedValue(page(2));
-    startApprovalListLoads(1);
-    expect(sent).not.toHaveBeenCalled();
-    await nextTask();
-    expect(sent).toHaveBeenCalledOnce();
-    expect(sent.mock.calls[0]?.[0]).toMatchObject({ page: 1, type: 1, dicCode: '0' });
+    const own = await ids(stateOf(1));
+    fake.requests.length = 0;
+    NetUtils.readAhead(approvalFirstReads(1));
+    expect(asked()).toHaveLength(0);
+    await vi.waitFor(() => expect(asked()).toHaveLength(1));
+    expect(asked()[0]).toMatchObject({ page: 1, type: 1, dicCode: '0' });
     const state = stateOf(1);
-    expect((await state.getListData(1)).items?.map((r) => r.applyBusinessId)).toEqual([1]);
-    expect(sent).toHaveBeenCalledOnce();
-    expect((await state.getListData(1)).items?.map((r) => r.applyBusinessId)).toEqual([2]);
-    expect(sent).toHaveBeenCalledTimes(2);
+    expect(await ids(state)).toEqual(own);
+    expect(asked()).toHaveLength(1);
+    expect(await ids(state)).toEqual(own);
+    expect(asked()).toHaveLength(2);
   });
 
   it.each([
@@ -165,37 +170,33 @@ describe('the first page asked for as the route opens', () => {
     ['"抄送我的"', () => import('./forward_to_me_page'), 3],
     ['"申请记录"', () => import('./apply_records_page'), 4],
   ] as const)("%s's route sends its list's first page, which its list takes", async (_, module, listType) => {
-    const sent = vi.spyOn(Api, 'getApproveList').mockResolvedValue(page(5));
-    (await module()).prepare();
-    await nextTask();
-    expect(sent.mock.calls.map((c) => (c[0] as { type: number }).type)).toEqual([listType]);
-    expect((await stateOf(listType).getListData(1)).items?.map((r) => r.applyBusinessId)).toEqual([5]);
-    expect(sent).toHaveBeenCalledOnce();
+    NetUtils.readAhead((await module()).firstReads());
+    await vi.waitFor(() => expect(asked().map((b) => b.type)).toEqual([listType]));
+    await stateOf(listType).getListData(1);
+    expect(asked()).toHaveLength(1);
   });
 
   it("is not taken by another list's state, nor once it is stale", async () => {
-    const sent = vi.spyOn(Api, 'getApproveList').mockResolvedValue(page(3));
-    startApprovalListLoads(2);
-    await nextTask();
+    NetUtils.readAhead(approvalFirstReads(2));
+    await vi.waitFor(() => expect(asked()).toHaveLength(1));
     await stateOf(1).getListData(1);
-    expect(sent.mock.calls.map((c) => (c[0] as { type: number }).type)).toEqual([2, 1]);
-    vi.useFakeTimers();
-    try {
-      startApprovalListLoads(1);
-      vi.advanceTimersByTime(6000);
-      await stateOf(1).getListData(1);
-      expect(sent).toHaveBeenCalledTimes(4);
-    } finally {
-      vi.useRealTimers();
-    }
+    expect(asked().map((b) => b.type)).toEqual([2, 1]);
+    NetUtils.readAhead(approvalFirstReads(1));
+    await vi.waitFor(() => expect(asked()).toHaveLength(3));
+    const now = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(now + 6000);
+    await stateOf(1).getListData(1);
+    expect(asked()).toHaveLength(4);
   });
 
   it('a failed early page fails the first load with its toast', async () => {
-    vi.spyOn(Api, 'getApproveList').mockRejectedValueOnce(new Error('offline'));
-    startApprovalListLoads(1);
+    fake.faults.add({ path: PATH, status: 500, times: 1 });
+    NetUtils.readAhead(approvalFirstReads(1));
+    await vi.waitFor(() => expect(asked()).toHaveLength(1));
     const state = stateOf(1);
     const toast = vi.spyOn(state.model, 'toastError').mockImplementation(() => {});
-    await expect(state.getListData(1)).rejects.toThrow('offline');
+    await expect(state.getListData(1)).rejects.toThrow();
     expect(toast).toHaveBeenCalledOnce();
+    expect(asked()).toHaveLength(1);
   });
 });

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { BaseDateUtils } from '@/base/utils/date_utils';
-import { EarlyLoad } from '@/base/utils/early_load';
-import { CancelToken } from '@/base/utils/net_utils';
+import { CancelToken, type FirstRead } from '@/base/utils/net_utils';
 import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { ModalProgress } from '@/base/widgets/modal_progress';
 import type { PopContext } from '@/base/widgets/pop/overlay';
@@ -66,19 +65,8 @@ function readPage(answer: PageListEntity | null): ReadPage {
   return { pages: answer.pages ?? 1, items: ApprovalListEntity.eachFromJson(answer.records) };
 }
 
-/** A list's first page, asked for as its route opened, until the list's state takes it. */
-const early = new EarlyLoad<ApprovalListModel, ReadPage>();
-
-/**
- * Run as an approval list's route opens: its first page, with the list's opening query, goes out
- * before the page's code draws the list, and its rows are read as it arrives, not as the list
- * takes it. One not taken is dropped by the next.
- */
-export function startApprovalListLoads(listType: number): void {
-  early.start(String(listType), new ApprovalListModel(), (model) =>
-    model.getApprovalList(1, null, listType, '0').then(readPage),
-  );
-}
+/** An approval list's first reads, sent as its route opens: its first page on the opening query. */
+export const approvalFirstReads = (listType: number): FirstRead[] => [ApprovalListModel.firstPageRead(listType)];
 
 /**
  * The state of an approval list: its model (query, options, requests), the category, the ticks
@@ -99,8 +87,6 @@ export class ApprovalBaseState {
   onChange: () => void = () => {};
   private deciding = false;
   private readonly subscriptions: (() => void)[] = [];
-  /** The first load may take the page asked for as the route opened. */
-  private firstLoad = true;
   /** The query the shown list's first page went out with: its further pages keep it. */
   private loadedWith: ApprovalListQuery | null = null;
 
@@ -130,19 +116,14 @@ export class ApprovalBaseState {
     const last = this.items.at(-1);
     const startLow = last?.applyBusinessId ?? null;
     try {
-      const opening = this.firstLoad && page === 1 ? early.takeAnswer(String(this.listType)) : null;
-      this.firstLoad = false;
       if (page === 1 || !this.loadedWith) {
         this.loadedWith?.dispose();
         this.loadedWith = this.model.query.copy();
       }
       const query = this.loadedWith;
-      const read =
-        opening ??
-        this.model
-          .getApprovalList(page, page === 1 ? null : startLow, this.listType, this.dicCode, query)
-          .then(readPage);
-      const { pages, items } = await read;
+      const { pages, items } = readPage(
+        await this.model.getApprovalList(page, page === 1 ? null : startLow, this.listType, this.dicCode, query),
+      );
       if (page === 1) this.cleanSelect();
       // An answer without a page ends the list quietly where it is.
       if (items === null) return new PageData<ApprovalListEntity>({ total: 1, nextPage: page, items: null });

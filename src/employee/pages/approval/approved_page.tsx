@@ -1,4 +1,4 @@
-import { ApprovalBasePage, startApprovalListLoads } from './approval_base_state';
+import { ApprovalBasePage, approvalFirstReads } from './approval_base_state';
 import { ApprovalTypeItemBuildImpl } from './approval_type_item_build';
 
 /** "已审批": the applications the user has decided. */
@@ -13,10 +13,5 @@ export function ApprovedPage() {
   );
 }
 
-/** Run as the route opens: the list's first page goes out before the page draws. */
-export function prepare(): void {
-  startApprovalListLoads(2);
-}
-
-/** `prepare` only reads: it runs on the touch-down that may open the page too. */
-export const prepareOnPress = true;
+/** What the list asks for first, sent as its route opens: its first page. */
+export const firstReads = () => approvalFirstReads(2);

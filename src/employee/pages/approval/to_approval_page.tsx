@@ -1,5 +1,5 @@
 import { ApplicationEvent } from '@/business_module/event/application_event';
-import { ApprovalBasePage, startApprovalListLoads } from './approval_base_state';
+import { ApprovalBasePage, approvalFirstReads } from './approval_base_state';
 import { ApprovalTypeItemBuildImpl } from './approval_type_item_build';
 
 /** "待审批": the applications waiting for the user, decided one batch at a time. */
@@ -17,10 +17,5 @@ export function ToApprovalPage() {
   );
 }
 
-/** Run as the route opens: the list's first page goes out before the page draws. */
-export function prepare(): void {
-  startApprovalListLoads(1);
-}
-
-/** `prepare` only reads: it runs on the touch-down that may open the page too. */
-export const prepareOnPress = true;
+/** What the list asks for first, sent as its route opens: its first page. */
+export const firstReads = () => approvalFirstReads(1);

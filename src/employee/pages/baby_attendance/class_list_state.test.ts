@@ -1,6 +1,7 @@
 import { setFakeNow } from '@fake/clock';
 import { rollCallActions } from '@fake/modules/baby_attendance';
 import { act } from '@testing-library/react';
+import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { ListRefreshState } from '@/base/widgets/list_refresh';
 import { BabyAttendanceArriveNumEntity } from '@/employee/model/employee_entities';
@@ -12,11 +13,11 @@ import {
   CONFIRM_PATH,
   canEditDutyTeachers,
   DutyClassListState,
+  dutyClassFirstReads,
   dutyClassState,
   FitnessClassListState,
   POST_CONFIRM_PATH,
   rollCallRoute,
-  startDutyClassListLoads,
   teacherNames,
 } from './class_list_state';
 
@@ -119,7 +120,7 @@ describe("the class teacher's list", () => {
 
   it("takes today's classes asked for as the route opened in its first load only, and not another day's", async () => {
     const asked = () => queriesOf('babyAttendanceStatisc/getClassAttendanceNum');
-    startDutyClassListLoads(NOW);
+    NetUtils.readAhead(dutyClassFirstReads(NOW));
     await settle();
     expect(asked()).toEqual(['?statisticsTime=2024-05-06&interfaceType=2']);
     const s = new DutyClassListState(
@@ -132,7 +133,7 @@ describe("the class teacher's list", () => {
     await list.loadData();
     expect(asked()).toHaveLength(2);
 
-    startDutyClassListLoads(new Date('2024-05-05T09:00:00+08:00'));
+    NetUtils.readAhead(dutyClassFirstReads(new Date('2024-05-05T09:00:00+08:00')));
     await settle();
     await loaded(
       new DutyClassListState(

@@ -1,6 +1,5 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
-import { EarlyLoad } from '@/base/utils/early_load';
-import { CancelToken } from '@/base/utils/net_utils';
+import { CancelToken, type FirstRead } from '@/base/utils/net_utils';
 import type { PageData } from '@/base/widgets/list_refresh';
 import { ModalProgress } from '@/base/widgets/modal_progress';
 import { Constants } from '@/business_module/constants/constants';
@@ -122,28 +121,19 @@ export function dutyClassState(row: BabyAttendanceArriveNumEntity): { text: stri
   return { text: '待确认', color: '#42D17B' };
 }
 
-const dutyClasses = (model: BabyAttendanceModel, day: Date) => model.getArriveNumClassList(day, { interfaceType: '2' });
+const DUTY = { interfaceType: '2' };
+const dutyClasses = (model: BabyAttendanceModel, day: Date) => model.getArriveNumClassList(day, DUTY);
 
-/** The class teacher's classes of today, asked for as the route opened, until the list takes them. */
-const earlyDutyClasses = new EarlyLoad<BabyAttendanceModel, BabyAttendanceArriveNumEntity[]>();
-
-/** Run as the class teacher's class list opens: today's classes go out before the page draws. */
-export function startDutyClassListLoads(now: Date = new Date()): void {
-  earlyDutyClasses.start(BaseDateUtils.formatToServerExactDay(now), new BabyAttendanceModel(), (model) =>
-    dutyClasses(model, now),
-  );
-}
+/** What the class teacher's class list asks for first, sent as its route opens: today's classes. */
+export const dutyClassFirstReads = (now: Date = new Date()): FirstRead[] => [
+  BabyAttendanceModel.arriveNumClassListRead(now, DUTY),
+];
 
 /** The class teacher's classes of a day with their counts. */
 export class DutyClassListState extends ClassListState<BabyAttendanceArriveNumEntity> {
   protected readonly isFitness = false;
-  /** The first load may take the classes asked for as the route opened. */
-  private firstLoad = true;
-
   protected load(day: Date): Promise<BabyAttendanceArriveNumEntity[]> {
-    const early = this.firstLoad ? earlyDutyClasses.takeAnswer(BaseDateUtils.formatToServerExactDay(day)) : null;
-    this.firstLoad = false;
-    return early ?? dutyClasses(this.model, day);
+    return dutyClasses(this.model, day);
   }
 
   /** The teachers on duty may still be set for the day shown. */

@@ -2,7 +2,7 @@ import { useRedraw } from '@/base/widgets/redraw';
 import { Constants } from '@/business_module/constants/constants';
 import { useModel } from '@/business_module/model/base_model';
 import type { BabyAttendanceArriveNumEntity } from '@/employee/model/employee_entities';
-import { DutyClassListState, dutyClassState, startDutyClassListLoads } from './class_list_state';
+import { DutyClassListState, dutyClassFirstReads, dutyClassState } from './class_list_state';
 import { ClassCard, ClassHead, ClassLine, ClassListFrame, DutyTeachersRow, openPostTeach } from './class_list_widgets';
 
 type Row = BabyAttendanceArriveNumEntity;
@@ -45,10 +45,5 @@ export function DutyClassListPage() {
   return <ClassListFrame state={s} headImage="bg_baby_attend_duty.png" renderItem={_buildClassItem} />;
 }
 
-/** Run as the route opens: today's classes go out before the page draws. */
-export function prepare(): void {
-  startDutyClassListLoads();
-}
-
-/** `prepare` only reads: it runs on the touch-down that may open the page too. */
-export const prepareOnPress = true;
+/** What the list asks for first, sent as its route opens: today's classes. */
+export const firstReads = () => dutyClassFirstReads();

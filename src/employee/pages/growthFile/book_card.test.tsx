@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { ProFileBabyMessage } from '@/business_module/model/pro_file_model';
+import { firstPageDrawn } from '@/platform/first_frame';
 import { listsDrawn } from '@/test/lists_drawn';
 import { BookCell, BookGrid } from './book_card';
 import { preloadBook } from './growth_file_pages';
@@ -34,6 +35,8 @@ it('another tab draws from its top rows again, not its whole roll at once', asyn
 });
 
 it("a grid of books asks for the viewer's code once while it idles, not once a cell", async () => {
+  // The app's idle queue runs once the first page has drawn.
+  firstPageDrawn();
   // The idle work of the grids drawn before this one is done.
   await new Promise((r) => setTimeout(r, 300));
   vi.mocked(preloadBook).mockClear();

@@ -4,7 +4,7 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { cardParts, DrawnInFrames } from '@/base/widgets/drawn_later';
 import type { ProFileBabyMessage } from '@/business_module/model/pro_file_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
-import { whenIdle } from '@/platform/first_frame';
+import { type IdleSetUp, idleInTurn } from '@/platform/first_frame';
 import type { BookLook } from './book_rules';
 import { preloadBook } from './growth_file_pages';
 
@@ -145,10 +145,12 @@ export function BookGrid({
   );
 }
 
+const BOOK_VIEWER_AHEAD: IdleSetUp = { name: "a child's book viewer's code", run: preloadBook };
+
 function GrowingCells({ cells }: { cells: readonly ReactNode[] }) {
-  // The viewer's code loads while the grid idles (once, not once a cell), and on a cell's
+  // The viewer's code loads in the app's idle queue (once, not once a cell), and on a cell's
   // touch-down at the latest.
-  useEffect(() => whenIdle(() => void preloadBook()), []);
+  useEffect(() => idleInTurn([BOOK_VIEWER_AHEAD]), []);
   return <DrawnInFrames parts={cardParts(cells).map((part, i) => <Fragment key={i}>{part}</Fragment>)} />;
 }
 

@@ -17,7 +17,7 @@ import { FAVOURITE_MENU_CODE, type TeacherMenu } from '@/employee/model/employee
 import type { WorkAreaEntity } from '@/employee/model/work_area_model';
 import { Routers } from '@/employee/routers/routers';
 import { CrashReporting } from '@/platform/crash_reporting';
-import { firstPageDrawn, whenIdle } from '@/platform/first_frame';
+import { firstPageDrawn } from '@/platform/first_frame';
 import { warmWorkbenchTexts } from '@/platform/font_warmup';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { buildApproves, buildFundFlow } from './approvals_card';
@@ -31,6 +31,11 @@ import './management.css';
 const sheets = () => import('./management_sheets');
 const menuEditor = () => import('@/employee/pages/teacherMenuMessage/techer_menu_message');
 const popUps = () => import('@/base/utils/pop_model_utils');
+
+/** The code of what the workbench's taps open: its sheets, the menu editor and the pop-ups. */
+export function workbenchTaps(): Promise<unknown> {
+  return Promise.all([sheets(), menuEditor(), popUps()]);
+}
 
 let opening = false;
 
@@ -64,20 +69,13 @@ export function Management() {
   const layer = usePageLayer();
   const theme = StyleResources.whiteTheme(useTheme());
 
-  // Once the workbench is drawn, what its taps open loads while nothing else runs: the sheets and
-  // the menu editor, then the pages of its approval tiles and of its menus, one at a time.
+  // Once the workbench is drawn, the app's idle queue runs (the home page's set-ups, the sheets
+  // first), and after them the pages of its approval tiles and of its menus, one at a time.
   const drawn = state?.userInfo != null;
   useEffect(() => {
     if (!drawn || !state) return;
     firstPageDrawn();
-    whenIdle(
-      () =>
-        void Promise.all([sheets(), menuEditor(), popUps()])
-          .catch(() => undefined)
-          .then(() => {
-            for (const path of workbenchRoutes(state)) Routers.preloadWhenIdle(path);
-          }),
-    );
+    for (const path of workbenchRoutes(state)) Routers.preloadWhenIdle(path);
   }, [drawn, state]);
 
   // Taken in the commit that mounts the page, its reads in the task after. The loaders render as a

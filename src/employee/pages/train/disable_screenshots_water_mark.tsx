@@ -1,14 +1,14 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { DeviceUtils } from '@/base/utils/device_utils';
-import { whenIdle } from '@/platform/first_frame';
+import { idleInTurn } from '@/platform/first_frame';
 import { type Strike, warmStrikesOnCanvas } from '@/platform/font_warmup';
 
 /** The tiles' text, as `.lh-watermark__tile` draws it: a weight that no other page draws. */
 export const WATERMARK_STRIKES: readonly Strike[] = [[12, ['800']]];
 
-// The tiles' face is set up once this code is in (it loads while a list of courses idles): a course's
-// first frame set it up otherwise, in its layout (4-5 ms at 4x CPU).
-whenIdle(() => warmStrikesOnCanvas(WATERMARK_STRIKES, '岚禾园丁 Aa 0123'));
+// The tiles' face is set up in the app's idle queue once this code is in (it loads while a list of
+// courses idles): a course's first frame set it up otherwise, in its layout (4-5 ms at 4x CPU).
+idleInTurn([{ name: "the watermark's face", run: () => warmStrikesOnCanvas(WATERMARK_STRIKES, '岚禾园丁 Aa 0123') }]);
 
 /** The height of a watermark row: what is left after 56 above and below plus the insets, less 40, in 7. */
 export function waterMarkRowHeight(screenHeight: number, top: number, bottom: number): number {

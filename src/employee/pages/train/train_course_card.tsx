@@ -5,9 +5,11 @@ import { drawingMark, useGrowingInFrames } from '@/base/widgets/drawn_later';
 import { NetworkImage } from '@/business_module/widgets/network_image';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import type { TrainCourseRecordEntity } from '@/employee/model/employee_entities';
-import { whenIdle } from '@/platform/first_frame';
+import { type IdleSetUp, idleInTurn } from '@/platform/first_frame';
 import { type CourseBadge, type CourseList, courseBadge, YES_CODE } from './course_texts';
 import { preloadCourseDetails } from './train_pages';
+
+const COURSE_PAGE_AHEAD: IdleSetUp = { name: "a course's page code", run: preloadCourseDetails };
 
 /** Sizes of the two lists that show course entries. */
 const LOOK = {
@@ -46,8 +48,8 @@ export function CourseCover({
   radius?: number;
   compact: boolean;
 }) {
-  // Every course list draws its courses' covers: the course's page loads while the list idles.
-  useEffect(() => whenIdle(preloadCourseDetails, { deadline: null }), []);
+  // Every course list draws its courses' covers: the course's page loads in the app's idle queue.
+  useEffect(() => idleInTurn([COURSE_PAGE_AHEAD]), []);
   const badge = courseBadge(list, record.chapterNumber, record.courseType);
   const placeholderSize = compact && typeof width === 'number' ? { width, height } : { width: 111, height: 68 };
   return (

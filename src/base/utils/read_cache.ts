@@ -1,0 +1,160 @@
+import { QueryClient, type QueryKey } from '@tanstack/query-core';
+
+/**
+ * The kinds of reads kept, each for its own time:
+ * - `kept`: reads many pages repeat (class lists, semesters, dictionaries), kept a minute after
+ *   their answer came;
+ * - `first`: a page's first reads, sent by the client as its route opens (`NetUtils.readAhead`) and
+ *   taken once by the page's own request of the same address, within 5 s of being sent.
+ */
+export type ReadKind = 'kept' | 'first';
+
+/** How long each kind of read is kept. */
+export const KEEP_FOR_MS: Readonly<Record<ReadKind, number>> = { kept: 60_000, first: 5000 };
+
+/** The session a read is sent in: the server and the token. */
+export interface ReadSession {
+  server: string;
+  token: string | null;
+}
+
+/** What is asked: method, address (a path under the server, or a whole URL), query and body. */
+export interface ReadRequest {
+  method?: 'GET' | 'POST';
+  path: string;
+  query?: unknown;
+  body?: unknown;
+}
+
+/** A settled read: its value, or its failure. */
+export type Settled<T> = { value: T } | { error: unknown };
+
+/**
+ * One cache of reads, keyed by the request and the session. Two ways in:
+ * - `read`: the cache sends the read; one on its way is shared, an answer is kept for its kind's
+ *   time (from when it came), a failure is not kept (each caller sees it, the next read asks again),
+ *   and `inHand` reads a kept answer synchronously;
+ * - `seed`: a read sent elsewhere (its answer's promise) is kept from when it was sent, and `take`n
+ *   once.
+ * `forget` moves a kind on to fresh keys: reads on their way still answer their callers, and are
+ * kept for no one.
+ */
+export class ReadCache {
+  private readonly client = new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        // The client's own errors say when the network is down: a read is never held back for it.
+        networkMode: 'always',
+        structuralSharing: false,
+      },
+    },
+  });
+
+  private readonly epoch: Record<ReadKind, number> = { kept: 0, first: 0 };
+
+  constructor() {
+    for (const kind of Object.keys(KEEP_FOR_MS) as ReadKind[]) {
+      const keep = KEEP_FOR_MS[kind];
+      this.client.setQueryDefaults([kind], { staleTime: keep, gcTime: keep });
+    }
+  }
+
+  /** The answer of `load` for this key, shared while on its way and kept for the kind's time. */
+  async read<T>(kind: ReadKind, session: ReadSession, request: ReadRequest, load: () => Promise<T>): Promise<T> {
+    const box = await this.client.query<Box<T>>({
+      queryKey: this.keyOf(kind, session, request),
+      // Boxed: an answer may be `undefined`, which the engine does not keep.
+      queryFn: async () => ({ value: await load() }),
+    });
+    return box.value;
+  }
+
+  /** Starts `read` without waiting for it; its failure is left for the reader that takes it. */
+  prefetch<T>(kind: ReadKind, session: ReadSession, request: ReadRequest, load: () => Promise<T>): void {
+    this.read(kind, session, request, load).catch(() => undefined);
+  }
+
+  /** The answer `read` keeps for this key where it has come (or failed) and is within its time. */
+  inHand<T>(kind: ReadKind, session: ReadSession, request: ReadRequest): Settled<T> | null {
+    const state = this.client.getQueryState<Box<T>>(this.keyOf(kind, session, request));
+    if (state?.fetchStatus !== 'idle') return null;
+    if (state.status === 'error') return { error: state.error };
+    if (state.status !== 'success' || Date.now() - state.dataUpdatedAt > KEEP_FOR_MS[kind]) return null;
+    return { value: state.data!.value };
+  }
+
+  /** Keeps `answer`, a read sent elsewhere at `sentAt`, under this key (unless one is kept already). */
+  seed<T>(kind: ReadKind, session: ReadSession, request: ReadRequest, answer: Promise<T>, sentAt = Date.now()): void {
+    if (this.holds(kind, session, request)) return;
+    const sent: Sent<T> = { answer, settled: null };
+    answer.then(
+      (value) => {
+        sent.settled = { value };
+      },
+      (error: unknown) => {
+        sent.settled = { error };
+      },
+    );
+    this.client.setQueryData<Sent<T>>(this.keyOf(kind, session, request), sent, { updatedAt: sentAt });
+  }
+
+  /** The answer of the read `seed` keeps for this key where it has settled within its time, left kept. */
+  peek<T>(kind: ReadKind, session: ReadSession, request: ReadRequest): Settled<T> | null {
+    const state = this.client.getQueryState<Sent<T>>(this.keyOf(kind, session, request));
+    return state?.data && seededFresh(kind, state.dataUpdatedAt) ? state.data.settled : null;
+  }
+
+  /** Whether a read `seed` keeps for this key is within its time. */
+  holds(kind: ReadKind, session: ReadSession, request: ReadRequest): boolean {
+    const state = this.client.getQueryState(this.keyOf(kind, session, request));
+    return state?.status === 'success' && seededFresh(kind, state.dataUpdatedAt);
+  }
+
+  /**
+   * The answer of the read `seed` keeps for this key, once: it is dropped as it is taken. Null where
+   * none is kept within its time (none sent, taken already, or too old).
+   */
+  take<T>(kind: ReadKind, session: ReadSession, request: ReadRequest): Promise<T> | null {
+    const queryKey = this.keyOf(kind, session, request);
+    const state = this.client.getQueryState<Sent<T>>(queryKey);
+    if (!state) return null;
+    this.client.removeQueries({ queryKey, exact: true });
+    return state.data && seededFresh(kind, state.dataUpdatedAt) ? state.data.answer : null;
+  }
+
+  /** Forgets every read of the kind: the next read of any of its keys asks again. */
+  forget(kind: ReadKind): void {
+    this.epoch[kind] += 1;
+    // What has settled goes now; a read on its way goes once it has answered its callers.
+    this.client.removeQueries({ queryKey: [kind], predicate: (query) => query.state.fetchStatus === 'idle' });
+  }
+
+  private keyOf(kind: ReadKind, session: ReadSession, request: ReadRequest): QueryKey {
+    return [
+      kind,
+      this.epoch[kind],
+      session.server,
+      session.token,
+      request.method ?? 'GET',
+      request.path,
+      request.query ?? null,
+      request.body ?? null,
+    ];
+  }
+}
+
+interface Box<T> {
+  value: T;
+}
+
+interface Sent<T> {
+  answer: Promise<T>;
+  /** The answer once it has settled. */
+  settled: Settled<T> | null;
+}
+
+const seededFresh = (kind: ReadKind, sentAt: number): boolean => Date.now() - sentAt <= KEEP_FOR_MS[kind];
+
+/** The app's one read cache. */
+export const readCache = new ReadCache();
