@@ -105,13 +105,15 @@ test.describe('the topic page of an older book', () => {
     expect(Math.abs((await textOf(one, '运动健康')).y - 296.77)).toBeLessThan(0.015);
 
     await page.setViewportSize({ width: 360, height: 844 });
-    const four = await photoBoxes(drawn(page, '10421014'));
-    expectBoxes(four, [
-      [90, 120, 'portrait_f.jpg'],
-      [90, 120, 'portrait_g.jpg'],
-      [90, 120, 'portrait_h.jpg'],
-      [90, 120, 'portrait_i.jpg'],
-    ]);
+    // Drawn anew once the page has heard of the resize.
+    await expect(async () =>
+      expectBoxes(await photoBoxes(drawn(page, '10421014')), [
+        [90, 120, 'portrait_f.jpg'],
+        [90, 120, 'portrait_g.jpg'],
+        [90, 120, 'portrait_h.jpg'],
+        [90, 120, 'portrait_i.jpg'],
+      ]),
+    ).toPass();
     expect(Math.abs(badge.y - (await photoBoxes(one)).find((b) => b.file === 'shape.png')!.y)).toBeLessThan(0.015);
   });
 });
@@ -170,16 +172,20 @@ test.describe('photo pages', () => {
       (await photoBoxes(drawn(page, '10421008', 1)))[1]!,
     ];
     await page.setViewportSize({ width: 390, height: 640 });
-    expectBoxes(await portraits(), [
-      [136.17, 172.97, 'portrait_c.jpg'],
-      [136.17, 160, 'portrait_c.jpg'],
-    ]);
+    await expect(async () =>
+      expectBoxes(await portraits(), [
+        [136.17, 172.97, 'portrait_c.jpg'],
+        [136.17, 160, 'portrait_c.jpg'],
+      ]),
+    ).toPass();
     expectBoxes((await photoBoxes(drawn(page, '10421008', 0))).slice(0, 1), [[148.84, 111.63, 'landscape_a.jpg']]);
     await page.setViewportSize({ width: 390, height: 740 });
-    expectBoxes(await portraits(), [
-      [136.17, 181.56, 'portrait_c.jpg'],
-      [136.17, 181.56, 'portrait_c.jpg'],
-    ]);
+    await expect(async () =>
+      expectBoxes(await portraits(), [
+        [136.17, 181.56, 'portrait_c.jpg'],
+        [136.17, 181.56, 'portrait_c.jpg'],
+      ]),
+    ).toPass();
     expectBoxes(await photoBoxes(drawn(page, '10421001')), [[290.91, 218.18, 'landscape_a.jpg']]);
   });
 });
