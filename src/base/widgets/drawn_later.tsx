@@ -25,7 +25,7 @@ export interface Growth {
  * A step is one short render of its own, not a transition (sliced among the page's other tasks, a
  * step came several frames after the one before it). The frame is asked for in the commit that
  * draws a step (a passive effect runs after the page's queued tasks, often a frame later), and the
- * next step is drawn in the task after that frame, not behind the tasks queued meanwhile.
+ * next step is a plain update from the task after that frame.
  */
 export function useGrowingInFrames(max: number, { from = 0, step = 1, restart }: Growth = {}): number {
   const [grown, setGrown] = useState({ restart, n: from });
