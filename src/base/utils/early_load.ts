@@ -1,4 +1,7 @@
 import { inNextTask, nextTask } from '@/platform/first_frame';
+import type { Settled } from './read_cache';
+
+export type { Settled };
 
 /** How long a load sent as a route opens waits for its page. */
 export const EARLY_FOR_MS = 5000;
@@ -37,9 +40,6 @@ export function sentInTasks<const T extends readonly (() => Promise<unknown>)[]>
     return turn.then(send);
   }) as { -readonly [K in keyof T]: ReturnType<T[K]> };
 }
-
-/** A settled load: its value, or its failure. */
-export type Settled<T> = { value: T } | { error: unknown };
 
 interface Held<M, T> {
   key: string;

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { buildRaisedButton } from '@/base/widgets/raised_button';
-import { useBump } from '@/base/widgets/redraw';
+import { useRedraw } from '@/base/widgets/redraw';
 import { useGrowingInFrames } from './drawn_later';
 import { LoadingRowContent } from './progress_indicator';
 import { PullToRefresh } from './pull_to_refresh';
@@ -277,8 +277,7 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
   }
   const state = stateRef.current;
   state.props = props;
-  const bump = useBump();
-  const redraw = bump;
+  const redraw = useRedraw();
   state.redraw = redraw;
   useImperativeHandle(ref, () => state, [state]);
 

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { buildRaisedButton } from '@/base/widgets/raised_button';
-import { drawInSlices, useBump } from '@/base/widgets/redraw';
+import { drawInSlices, useRedraw } from '@/base/widgets/redraw';
 import { nextTask } from '@/platform/first_frame';
 import { LoadingRowContent } from './progress_indicator';
 import './load_widget.css';
@@ -135,11 +135,11 @@ export function LoadWidget<T>(props: LoadWidgetProps<T>) {
   }
   const state = stateRef.current;
   state.props = props;
-  const bump = useBump();
+  const redraw = useRedraw();
   // Drawn in slices, the loader draws what its own update held: a redraw of the page around it in
   // the answer's event does not draw the new content at once.
   const [shown, show] = useReducer((_: Shown<T>, next: Shown<T>) => next, state, shownOf);
-  state.redraw = props.inSlices ? () => drawInSlices(() => show(shownOf(state))) : bump;
+  state.redraw = props.inSlices ? () => drawInSlices(() => show(shownOf(state))) : redraw;
   useImperativeHandle(props.ref, () => state, [state]);
 
   // What was sent ahead is taken in the commit; any other first load starts after it.

@@ -12,11 +12,8 @@ export function drawInSlices(update: () => void): void {
   else update();
 }
 
-/** The calling component's own update. */
-export function useBump(): () => void {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  return bump;
-}
-
 /** A stable function that draws the calling component again. */
-export const useRedraw: () => () => void = useBump;
+export function useRedraw(): () => void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return redraw;
+}
