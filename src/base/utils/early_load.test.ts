@@ -1,5 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '@/settings';
 import { EarlyLoad, LastAsked, onPress, sentInTasks } from './early_load';
+import { NetUtils } from './net_utils';
+import { KEEP_FOR_MS } from './read_cache';
 
 const nextTask = () => new Promise((r) => setTimeout(r, 0));
 
@@ -76,20 +79,68 @@ describe('a load sent as a route opens', () => {
     await expect(early.takeAnswer('a')).resolves.toBe('back');
   });
 
-  it('is held for its own key only, while fresh and until taken', () => {
-    const clock = vi.spyOn(Date, 'now').mockReturnValue(1_000);
+  it('is held for its own key only, until taken once', () => {
+    const early = new EarlyLoad<ReturnType<typeof model>, string>();
+    early.start('a', model(), async () => 'rows');
+    expect([early.holds('a'), early.holds('b'), new EarlyLoad().holds('a')]).toEqual([true, false, false]);
+    expect(early.take('a')).not.toBeNull();
+    expect([early.holds('a'), early.take('a')]).toEqual([false, null]);
+  });
+
+  it("goes after the first reads' time, its model disposed", () => {
+    vi.useFakeTimers();
     try {
-      const early = new EarlyLoad<ReturnType<typeof model>, string>(5000);
-      early.start('a', model(), async () => 'rows');
-      expect([early.holds('a'), early.holds('b')]).toEqual([true, false]);
-      clock.mockReturnValue(7_000);
+      const early = new EarlyLoad<ReturnType<typeof model>, string>();
+      const m = model();
+      early.start('a', m, async () => 'rows');
+      vi.advanceTimersByTime(KEEP_FOR_MS.first - 1);
+      expect(early.holds('a')).toBe(true);
+      vi.advanceTimersByTime(2);
       expect(early.holds('a')).toBe(false);
-      clock.mockReturnValue(1_000);
-      early.take('a');
-      expect(early.holds('a')).toBe(false);
+      expect(m.dispose).toHaveBeenCalledOnce();
+      expect(early.take('a')).toBeNull();
     } finally {
-      clock.mockRestore();
+      vi.useRealTimers();
     }
+  });
+
+  describe('in a session', () => {
+    beforeEach(() => NetUtils.setToken('bearer one'));
+    afterEach(() => NetUtils.cleanToken());
+
+    it.each<[string, () => void]>([
+      ['another token', () => NetUtils.setToken('bearer two')],
+      ['a pull-to-refresh', () => NetUtils.forgetKeptReads()],
+      ['the end of the session', () => NetUtils.cleanToken()],
+      [
+        'another server',
+        () => {
+          NetUtils.setBaseUrl('https://elsewhere.example/mobile/');
+          NetUtils.setBaseUrl(settings.apiBaseUrl);
+          NetUtils.setToken('bearer one');
+        },
+      ],
+    ])('is dropped, its model disposed, on %s', async (_case, change) => {
+      const early = new EarlyLoad<ReturnType<typeof model>, string>();
+      const m = model();
+      early.start('a', m, async () => 'rows');
+      await nextTask();
+      change();
+      expect(m.dispose).toHaveBeenCalledOnce();
+      expect(early.takeAnswer('a')).toBeNull();
+    });
+
+    it('still answers its taker where the session changes after the take, its model left to it', async () => {
+      const early = new EarlyLoad<ReturnType<typeof model>, string>();
+      let answer: (rows: string) => void = () => {};
+      const m = model();
+      early.start('a', m, () => new Promise((r) => (answer = r)));
+      const taken = early.take('a');
+      NetUtils.setToken('bearer two');
+      answer('rows');
+      await expect(taken?.answer).resolves.toBe('rows');
+      expect(m.dispose).not.toHaveBeenCalled();
+    });
   });
 
   it('is in hand only once settled: held while out, then taken with its model disposed', async () => {

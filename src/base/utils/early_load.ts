@@ -1,10 +1,11 @@
 import { inNextTask, nextTask } from '@/platform/first_frame';
-import type { Settled } from './read_cache';
+import { readSession } from './net_utils';
+import { KEEP_FOR_MS, type ReadRequest, type ReadSession, readCache, type Settled } from './read_cache';
 
 export type { Settled };
 
-/** How long a load sent as a route opens waits for its page. */
-export const EARLY_FOR_MS = 5000;
+/** How long a load sent as a route opens waits for its page: the read cache's time for first reads. */
+export const EARLY_FOR_MS = KEEP_FOR_MS.first;
 
 let pressing = false;
 
@@ -41,10 +42,8 @@ export function sentInTasks<const T extends readonly (() => Promise<unknown>)[]>
   }) as { -readonly [K in keyof T]: ReturnType<T[K]> };
 }
 
-interface Held<M, T> {
-  key: string;
+interface Load<M, T> {
   model: M;
-  at: number;
   send: ((model: M) => Promise<T>) | null;
   answer: Promise<T> | null;
   /** The answer once it has settled. */
@@ -53,62 +52,70 @@ interface Held<M, T> {
   pressed: boolean;
 }
 
+/** Where a load is held in the read cache. */
+interface Place {
+  session: ReadSession;
+  request: ReadRequest;
+}
+
+let loads = 0;
+
 /**
- * A page's first load sent as its route opens, before the page's code draws it, held until the page
- * takes it: once, for the same key (what the page would ask with), while fresh. A load not taken is
- * dropped by the next one, its model disposed (which aborts its requests), except that a load the
- * touch-down started is kept by a start of the same key (the push after it). The load is sent in the
- * task after `start` (at once on a touch-down), or as it is taken, whichever comes first.
+ * A page's first load sent as its route opens, before the page's code draws it, held in the read
+ * cache (kind `first`) until the page takes it: once, for the same key (what the page would ask
+ * with) and session, while fresh. A load not taken is dropped by the next one, or by a forget of the
+ * kind, its model disposed (which aborts its requests), except that a load the touch-down started is
+ * kept by a start of the same key (the push after it). The load is sent in the task after `start`
+ * (at once on a touch-down), or as it is taken, whichever comes first.
  */
 export class EarlyLoad<M extends { dispose(): void }, T> {
-  private held: Held<M, T> | null = null;
-
-  constructor(private readonly freshForMs = EARLY_FOR_MS) {}
+  /** This holder's own part of the cache's keys. */
+  private readonly path = `early-load:${++loads}`;
+  /** Where the last load started is held, to drop it as the next starts or is taken. */
+  private last: Place | null = null;
 
   /** Sends the load through `model`, which the holder owns until the load is taken. */
   start(key: string, model: M, send: (model: M) => Promise<T>): void {
+    const place = this.placeOf(key);
     // The same load sent on the touch-down, asked again by the push that follows it: kept, unless it
     // has failed already (the push then asks again).
-    const failed = this.held?.settled != null && 'error' in this.held.settled;
-    if (this.held?.pressed && !failed && this.holds(key)) {
+    const held = readCache.held<Load<M, T>>('first', place.session, place.request);
+    const failed = held?.settled != null && 'error' in held.settled;
+    if (held?.pressed && !failed) {
       model.dispose();
       return;
     }
     this.drop();
     const pressed = pressing;
-    const held: Held<M, T> = { key, model, at: Date.now(), send, answer: null, settled: null, pressed };
-    this.held = held;
+    const load: Load<M, T> = { model, send, answer: null, settled: null, pressed };
+    readCache.hold('first', place.session, place.request, load, (dropped) => dropped.model.dispose());
+    this.last = place;
     // While a finger is down the browser holds other tasks back until it lifts (it may yet scroll):
     // a load started for a touch-down goes out at once.
-    if (pressed) sent(held);
+    if (pressed) sent(load);
     else
       inNextTask(() => {
-        if (this.held === held) sent(held);
+        if (readCache.held('first', place.session, place.request) === load) sent(load);
       });
   }
 
   /** The held load for `key`, once and while fresh, with its model, which the caller owns now. */
   take(key: string): { model: M; answer: Promise<T> } | null {
-    const held = this.held;
-    this.held = null;
-    if (!held) return null;
-    if (held.key !== key || Date.now() - held.at > this.freshForMs) {
-      held.model.dispose();
-      return null;
-    }
-    return { model: held.model, answer: sent(held) };
+    const place = this.placeOf(key);
+    const load = readCache.takeHeld<Load<M, T>>('first', place.session, place.request);
+    // One held for another key or session goes.
+    this.drop();
+    return load ? { model: load.model, answer: sent(load) } : null;
   }
 
   /** Whether a load for `key` is held (sent, or about to be) and fresh. */
   holds(key: string): boolean {
-    const held = this.held;
-    return held?.key === key && Date.now() - held.at <= this.freshForMs;
+    return this.heldFor(key) !== null;
   }
 
   /** The held answer for `key` where it has settled already, left held. */
   peek(key: string): Settled<T> | null {
-    const held = this.held;
-    return held?.key === key ? held.settled : null;
+    return this.heldFor(key)?.settled ?? null;
   }
 
   /**
@@ -116,12 +123,12 @@ export class EarlyLoad<M extends { dispose(): void }, T> {
    * disposed): a page can draw it in its first render. Null, leaving the load held, while it is out.
    */
   answerInHand(key: string): Settled<T> | null {
-    const held = this.held;
-    if (!held?.settled || held.key !== key) return null;
+    const settled = this.peek(key);
+    if (!settled) return null;
     const taken = this.take(key);
     if (!taken) return null;
     taken.model.dispose();
-    return held.settled;
+    return settled;
   }
 
   /** The held answer for `key`, as `take` gives it; its model is disposed once it has settled. */
@@ -132,39 +139,49 @@ export class EarlyLoad<M extends { dispose(): void }, T> {
     return taken.answer;
   }
 
+  private heldFor(key: string): Load<M, T> | null {
+    const place = this.placeOf(key);
+    return readCache.held<Load<M, T>>('first', place.session, place.request);
+  }
+
+  private placeOf(key: string): Place {
+    return { session: readSession(), request: { path: this.path, query: key } };
+  }
+
   private drop(): void {
-    this.held?.model.dispose();
-    this.held = null;
+    const last = this.last;
+    this.last = null;
+    if (last) readCache.drop('first', last.session, last.request);
   }
 }
 
-function sent<M, T>(held: Held<M, T>): Promise<T> {
-  if (!held.answer) {
-    const send = held.send!;
-    held.send = null;
+function sent<M, T>(load: Load<M, T>): Promise<T> {
+  if (!load.answer) {
+    const send = load.send!;
+    load.send = null;
     let answer: Promise<T>;
     try {
-      answer = send(held.model);
+      answer = send(load.model);
     } catch (e) {
       answer = Promise.reject(e);
     }
     answer.then(
       (value) => {
-        held.settled = { value };
+        load.settled = { value };
       },
       (error: unknown) => {
-        held.settled = { error };
+        load.settled = { error };
       },
     );
-    held.answer = answer;
+    load.answer = answer;
   }
-  return held.answer;
+  return load.answer;
 }
 
 /**
  * What a list asked for last beside its first read, by the list's key (the newest `kept` keys): the
  * next load of the same list may send it with that read, and keep its answer where the read's own
- * answer asks for the same again.
+ * answer asks for the same again. Not a read cache: it keeps what was asked, never an answer.
  */
 export class LastAsked<T> {
   private readonly asked = new Map<string, T>();

@@ -454,7 +454,7 @@ function forgetReads(): void {
 }
 
 /** The session reads are kept for: the server and the token. */
-function session(): ReadSession {
+export function readSession(): ReadSession {
   const token = main().defaults.headers.common.Authorization;
   return { server: mainBaseUrl, token: typeof token === 'string' ? token : null };
 }
@@ -548,7 +548,7 @@ export class NetUtils {
   static getKept<T = any>(path: string, args: Omit<GetArgs, 'keepKeyOrder'> = {}): Promise<T> {
     // A cancelled token sends nothing, as with `get`.
     if (args.cancelToken?.isCancelled) return Promise.reject(new CanceledError(args.cancelToken.reason ?? undefined));
-    const answer = readCache.read('kept', session(), { path, query: args.params ?? {} }, () =>
+    const answer = readCache.read('kept', readSession(), { path, query: args.params ?? {} }, () =>
       NetUtils.get<T>(path, { params: args.params }),
     );
     // Each caller its own copy: what one page changes in it no other page sees.

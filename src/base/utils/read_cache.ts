@@ -5,7 +5,8 @@ import { QueryClient, type QueryKey } from '@tanstack/query-core';
  * - `kept`: reads many pages repeat (class lists, semesters, dictionaries), kept a minute after
  *   their answer came;
  * - `first`: a page's first reads, sent by the client as its route opens (`NetUtils.readAhead`) and
- *   taken once by the page's own request of the same address, within 5 s of being sent.
+ *   taken once by the page's own request of the same address, and a page's first loads
+ *   (`EarlyLoad`), taken once by the page; within 5 s of being sent.
  */
 export type ReadKind = 'kept' | 'first';
 
@@ -35,9 +36,9 @@ export type Settled<T> = { value: T } | { error: unknown };
  *   time (from when it came), a failure is not kept (each caller sees it, the next read asks again),
  *   and `inHand` reads a kept answer synchronously;
  * - `seed`: a read sent elsewhere (its answer's promise) is kept from when it was sent, and `take`n
- *   once.
+ *   once; `hold` keeps any entry so, with what drops it where it goes untaken.
  * `forget` moves a kind on to fresh keys: reads on their way still answer their callers, and are
- * kept for no one.
+ * kept for no one; entries held go, dropped.
  */
 export class ReadCache {
   private readonly client = new QueryClient({
@@ -58,6 +59,11 @@ export class ReadCache {
       const keep = KEEP_FOR_MS[kind];
       this.client.setQueryDefaults([kind], { staleTime: keep, gcTime: keep });
     }
+    // An entry held that goes other than by `takeHeld` (forgotten, replaced, its time over) is dropped.
+    this.client.getQueryCache().subscribe((event) => {
+      const held: unknown = event.type === 'removed' ? event.query.state.data : null;
+      if (held instanceof Held) held.drop();
+    });
   }
 
   /** The answer of `load` for this key, shared while on its way and kept for the kind's time. */
@@ -96,19 +102,17 @@ export class ReadCache {
         sent.settled = { error };
       },
     );
-    this.client.setQueryData<Sent<T>>(this.keyOf(kind, session, request), sent, { updatedAt: sentAt });
+    this.hold(kind, session, request, sent, null, sentAt);
   }
 
   /** The answer of the read `seed` keeps for this key where it has settled within its time, left kept. */
   peek<T>(kind: ReadKind, session: ReadSession, request: ReadRequest): Settled<T> | null {
-    const state = this.client.getQueryState<Sent<T>>(this.keyOf(kind, session, request));
-    return state?.data && seededFresh(kind, state.dataUpdatedAt) ? state.data.settled : null;
+    return this.held<Sent<T>>(kind, session, request)?.settled ?? null;
   }
 
-  /** Whether a read `seed` keeps for this key is within its time. */
+  /** Whether a read `seed` keeps (or an entry `hold` keeps) for this key is within its time. */
   holds(kind: ReadKind, session: ReadSession, request: ReadRequest): boolean {
-    const state = this.client.getQueryState(this.keyOf(kind, session, request));
-    return state?.status === 'success' && seededFresh(kind, state.dataUpdatedAt);
+    return this.held(kind, session, request) !== null;
   }
 
   /**
@@ -116,11 +120,52 @@ export class ReadCache {
    * none is kept within its time (none sent, taken already, or too old).
    */
   take<T>(kind: ReadKind, session: ReadSession, request: ReadRequest): Promise<T> | null {
+    return this.takeHeld<Sent<T>>(kind, session, request)?.answer ?? null;
+  }
+
+  /**
+   * Keeps `entry` under this key from `at`, in place of any held there (which is dropped). `dropped`
+   * is called with it where it goes other than by `takeHeld`: forgotten, replaced, let go by `drop`,
+   * or its time over.
+   */
+  hold<E extends object>(
+    kind: ReadKind,
+    session: ReadSession,
+    request: ReadRequest,
+    entry: E,
+    dropped: ((entry: E) => void) | null = null,
+    at = Date.now(),
+  ): void {
     const queryKey = this.keyOf(kind, session, request);
-    const state = this.client.getQueryState<Sent<T>>(queryKey);
-    if (!state) return null;
     this.client.removeQueries({ queryKey, exact: true });
-    return state.data && seededFresh(kind, state.dataUpdatedAt) ? state.data.answer : null;
+    this.client.setQueryData(queryKey, new Held(entry, dropped), { updatedAt: at });
+  }
+
+  /** The entry held for this key within its time, left held. */
+  held<E extends object>(kind: ReadKind, session: ReadSession, request: ReadRequest): E | null {
+    const state = this.client.getQueryState(this.keyOf(kind, session, request));
+    const held: unknown = state?.data;
+    return held instanceof Held && fresh(kind, state!.dataUpdatedAt) ? (held.entry as E) : null;
+  }
+
+  /**
+   * The entry held for this key, once: it goes as it is taken, not dropped. Null where none is held
+   * within its time (one too old goes, dropped).
+   */
+  takeHeld<E extends object>(kind: ReadKind, session: ReadSession, request: ReadRequest): E | null {
+    const queryKey = this.keyOf(kind, session, request);
+    const state = this.client.getQueryState(queryKey);
+    if (!state) return null;
+    const held: unknown = state.data;
+    const taken = held instanceof Held && fresh(kind, state.dataUpdatedAt) ? held : null;
+    taken?.keep();
+    this.client.removeQueries({ queryKey, exact: true });
+    return taken ? (taken.entry as E) : null;
+  }
+
+  /** Lets go of the entry held for this key, dropped. */
+  drop(kind: ReadKind, session: ReadSession, request: ReadRequest): void {
+    this.client.removeQueries({ queryKey: this.keyOf(kind, session, request), exact: true });
   }
 
   /** Forgets every read of the kind: the next read of any of its keys asks again. */
@@ -154,7 +199,26 @@ interface Sent<T> {
   settled: Settled<T> | null;
 }
 
-const seededFresh = (kind: ReadKind, sentAt: number): boolean => Date.now() - sentAt <= KEEP_FOR_MS[kind];
+/** An entry `hold` keeps, with what drops it, once. */
+class Held<E> {
+  constructor(
+    readonly entry: E,
+    private dropped: ((entry: E) => void) | null,
+  ) {}
+
+  /** Taken: it goes undropped. */
+  keep(): void {
+    this.dropped = null;
+  }
+
+  drop(): void {
+    const dropped = this.dropped;
+    this.dropped = null;
+    dropped?.(this.entry);
+  }
+}
+
+const fresh = (kind: ReadKind, at: number): boolean => Date.now() - at <= KEEP_FOR_MS[kind];
 
 /** The app's one read cache. */
 export const readCache = new ReadCache();

@@ -10,8 +10,8 @@ import { GrowthFileHomePage, prepare } from './growth_file_home_page';
 freshSession('bearer growth-file-home-test');
 // A day of the term whose 大一班 book is being made, on the phone and on the server.
 const DAY = new Date('2026-12-28T09:30:00+08:00');
-beforeEach(() => {
-  loginAs('13800000002', '654321');
+beforeEach(async () => {
+  await loginAs('13800000002', '654321');
   vi.useFakeTimers({ toFake: ['Date'], now: DAY });
   setFakeNow(DAY);
 });
