@@ -53,6 +53,26 @@ test('an album opened again draws the pictures it has already without their spin
   expect(await page.evaluate(() => (window as unknown as { spinners: number }).spinners)).toBe(0);
 });
 
+test("the album's pictures fade in and their spinners spin without a DOM event each", async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { pictureEvents: string[] };
+    w.pictureEvents = [];
+    for (const type of ['transitionrun', 'transitionend', 'animationstart', 'animationiteration'])
+      document.addEventListener(
+        type,
+        (e) => {
+          if (e.target instanceof Element && e.target.closest('.lh-net-image, .lh-nine__cell, .lh-circular-progress'))
+            w.pictureEvents.push(type);
+        },
+        true,
+      );
+  });
+  const album = await openAlbum(page);
+  await expect(album.locator('.lh-nine__cell img').first()).toHaveCSS('opacity', '1');
+  await page.waitForLoadState('networkidle');
+  expect(await page.evaluate(() => (window as unknown as { pictureEvents: string[] }).pictureEvents)).toEqual([]);
+});
+
 test('the class shows its children with their photo counts; "更新照片" queues a child once', async ({
   page,
   consoleErrors,

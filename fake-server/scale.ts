@@ -6,5 +6,12 @@
 /** Whether the server holds a year's data; read when a table is seeded, so a reset takes a change. */
 export const atYearScale = (): boolean => process.env.FAKE_SCALE === 'year';
 
+/**
+ * Whether each photo of the posts is a file of its own (`FAKE_OWN_PICTURES=1`), as the year's are,
+ * in place of the demo's eight: the bench's demo-size server, so that an open of the demo's size
+ * fetches and decodes as many pictures as one of a year's.
+ */
+export const ownPictures = (): boolean => process.env.FAKE_OWN_PICTURES === '1';
+
 /** Rows made only at a year's scale: none at the demo's size. */
 export const yearRows = <T>(rows: () => T[]): T[] => (atYearScale() ? rows() : []);

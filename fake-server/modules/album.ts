@@ -11,7 +11,7 @@ import { isTermDay } from '../fixtures/workdays';
 import { CIRCLE_CHILDREN as CHILDREN, CIRCLE_CLASSES as CLASSES } from '../fixtures/world';
 import { ALBUM_WRITTEN_ON } from '../fixtures/written_on';
 import { intList, intOf } from '../params';
-import { yearRows } from '../scale';
+import { ownPictures, yearRows } from '../scale';
 import { albumPosts, albumPostWith, circlePosts, collected } from '../store';
 import type { AlbumFile, AlbumPost } from '../world/records';
 import { currentUser, unauthorized } from './account';
@@ -38,10 +38,11 @@ interface ChronicleEvent {
   files: AlbumFile[];
 }
 
-const photo = (id: number, n: number): AlbumFile => ({ id, filePath: thumbPath(n), rootPath: photoPath(n) });
-
 /** A photo with a file of its own, drawn from its id. */
 const ownPhoto = (id: number): AlbumFile => ({ id, filePath: ownThumbPath(id), rootPath: ownPhotoPath(id) });
+
+const photo = (id: number, n: number): AlbumFile =>
+  ownPictures() ? ownPhoto(id) : { id, filePath: thumbPath(n), rootPath: photoPath(n) };
 
 /** The files of a class-circle post with the ids given, as the album keeps them. */
 function circleFiles(postId: number, ids: number[]): AlbumFile[] {

@@ -11,7 +11,7 @@ import { kindergartensOf } from '../fixtures/work_areas';
 import { isTermDay } from '../fixtures/workdays';
 import { CIRCLE_CHILDREN as CHILDREN, type CircleClass, CIRCLE_CLASSES as CLASSES } from '../fixtures/world';
 import { intList, intOf, intQuery, jsonBody } from '../params';
-import { yearRows } from '../scale';
+import { ownPictures, yearRows } from '../scale';
 import { circlePosts, inAlbum, workAreaOf } from '../store';
 import type { Like, Post, StoredFile } from '../world/records';
 import { currentUser, type FakeUser, unauthorized } from './account';
@@ -78,12 +78,16 @@ const postDays = (n: number) => pastMoments(POST_TIMES, n + 1, nowText(), 120, i
 let serial = 0;
 
 function photoFiles(first: number, count: number, collected: number[] = []): StoredFile[] {
-  return Array.from({ length: count }, (_, i) => ({
-    id: 5000 + first * 20 + i,
-    filePath: thumbPath(first + i),
-    rootPath: photoPath(first + i),
-    businessId: collected.includes(i) ? 1 : 0,
-  }));
+  const own = ownPictures();
+  return Array.from({ length: count }, (_, i) => {
+    const id = 5000 + first * 20 + i;
+    return {
+      id,
+      filePath: own ? ownThumbPath(id) : thumbPath(first + i),
+      rootPath: own ? ownPhotoPath(id) : photoPath(first + i),
+      businessId: collected.includes(i) ? 1 : 0,
+    };
+  });
 }
 
 function like(parentId: number, staffId: number): Like {

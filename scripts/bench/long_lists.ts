@@ -34,14 +34,23 @@ import {
   taskContents,
 } from './trace';
 
-/** A fake server in a process of its own (the scale of its data is read as its fixtures load), behind a counting proxy. */
+/**
+ * A fake server in a process of its own (the scale of its data is read as its fixtures load), behind a
+ * counting proxy. The demo's size gives each photo a file of its own, as the year's are: its opens
+ * fetch and decode as many distinct pictures.
+ */
 export async function scaledServer(
   scale: 'demo' | 'year',
   clockAt: string,
   distDir = APP_DIR,
 ): Promise<Served & { close(): void }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/bench_server.ts', distDir], {
-    env: { ...process.env, FAKE_SCALE: scale === 'year' ? 'year' : '', FAKE_NOW: clockAt },
+    env: {
+      ...process.env,
+      FAKE_SCALE: scale === 'year' ? 'year' : '',
+      FAKE_OWN_PICTURES: scale === 'year' ? '' : '1',
+      FAKE_NOW: clockAt,
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const target = new URL(
@@ -248,7 +257,7 @@ export interface Slid {
   over50: number;
 }
 
-/** The book's slider stepped one page per two frames from its first page to its last: the tasks meanwhile. */
+/** The book's slider stepped one page per two frames from its first page to its last, then let go: the tasks meanwhile. */
 export async function slideBook(phone: Phone): Promise<Slid> {
   const from = await phone.evaluate<number>('performance.now()');
   const steps = await phone.evaluate<number>(`(async () => {
@@ -262,6 +271,8 @@ export async function slideBook(phone: Phone): Promise<Slid> {
       await frame();
       await frame();
     }
+    // Let go: the input's own change, as at the end of a drag.
+    input.dispatchEvent(new Event('change', { bubbles: true }));
     return last;
   })()`);
   await settled(phone, 300);

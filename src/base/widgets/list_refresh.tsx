@@ -310,7 +310,6 @@ export function ListRefresh<T>(props: ListRefreshProps<T>) {
     count: rowCount,
     windowed,
     heights: state.heights,
-    redraw,
     scroller: () => state.scroller,
   });
   const range = rowWindow.range ?? allRows(drawing ? drawnTo + 1 : rowCount);

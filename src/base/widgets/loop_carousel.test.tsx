@@ -73,15 +73,19 @@ function Noted({ i }: { i: number }) {
   return <span data-testid="item">{i}</span>;
 }
 
-/** How the slider moves the carousel: its counter drawn at once, then the jump. */
-const step: { to: (page: number) => void } = { to: () => undefined };
+/** How the slider moves the carousel: its counter drawn at once, then the jump, one of a run until let go. */
+const step: { to: (page: number) => void; letGo: (page: number) => void } = {
+  to: () => undefined,
+  letGo: () => undefined,
+};
 
 function Slider({ carousel }: { carousel: RefObject<LoopCarouselRef | null> }) {
   const [page, setPage] = useState(0);
   step.to = (to) => {
     setPage(to);
-    carousel.current!.swipeTo(to);
+    carousel.current!.swipeTo(to, true);
   };
+  step.letGo = (to) => carousel.current!.swipeTo(to);
   return (
     <>
       <output>{page}</output>
@@ -173,16 +177,17 @@ describe('a looping carousel', () => {
       expect(committed).toEqual([20, -1, 21, -1, 19, -1, 22, -1, 18, -1]);
     }));
 
-  it('a run of steps mounts none of the items beside the ones it shows; once it stops, the reach fills', () =>
+  it('a run of steps mounts none of the items beside the ones it shows; once it ends, the reach fills', () =>
     unacted(async () => {
       const ref = createRef<LoopCarouselRef>();
       render(<LoopCarousel ref={ref} count={34} reach={2} renderItem={(i) => <Noted i={i} />} />);
       committed.length = 0;
       for (let to = 1; to <= 8; to++) {
-        flushSync(() => ref.current!.swipeTo(to));
+        flushSync(() => ref.current!.swipeTo(to, true));
         await new Promise((r) => setTimeout(r, 10));
       }
       expect(committed.every((i) => i >= 3 && i <= 8)).toBe(true);
+      flushSync(() => ref.current!.swipeTo(8));
       await waitFor(() => expect(committed).toEqual(expect.arrayContaining([6, 7, 9, 10])));
     }));
 
@@ -217,6 +222,11 @@ describe('a looping carousel', () => {
         expect(container.querySelector('output')!.textContent).toBe(String(to));
         await new Promise((r) => setTimeout(r, 5));
       }
+      await waitFor(() => expect(committed).toEqual([10]));
+      // Held still, the run goes on: nothing beside the item in view mounts until it is let go.
+      await new Promise((r) => setTimeout(r, 100));
+      expect(committed).toEqual([10]);
+      flushSync(() => step.letGo(10));
       await waitFor(() => expect(committed).toEqual([10, 11, 9]));
       expect(trackAt({ view: container.querySelector<HTMLElement>('.lh-loop-carousel')! })).toBe(10);
     }));

@@ -17,9 +17,12 @@ export interface LoopCarouselRef {
   /**
    * Moves to the item `index` by the shorter way round, without a glide (the items between are not
    * drawn): at once when the item is mounted; else once its render, which the next move cuts
-   * into, is committed.
+   * into, is committed. One of a run of jumps (`inRun`: a slider still dragged) mounts none of the
+   * items around it; the move that ends the run (one without `inRun`) mounts them.
    */
-  swipeTo(index: number): void;
+  swipeTo(index: number, inRun?: boolean): void;
+  /** Ends a run of jumps: the items around the one in view mount. */
+  settle(): void;
 }
 
 export interface LoopCarouselProps {
@@ -72,8 +75,6 @@ const FRICTION = 30e-3;
 const SLOP = 6;
 /** How far a release's speed carries the swipe on: its speed over this many ms. */
 const FLING_MS = 2000;
-/** A run of jumps mounts no item beside those it passes: the reach fills once they stop this long. */
-const JUMPS_REST_MS = 50;
 
 interface Drag {
   id: number;
@@ -109,8 +110,8 @@ export function LoopCarousel({ count, reach, renderItem, onIndexChange, classNam
   const mounted = useRef<ReadonlySet<number>>(new Set());
   // A jump to an item not mounted, until the render that mounts it is committed.
   const jump = useRef<number | null>(null);
-  const jumpedAt = useRef(Number.NEGATIVE_INFINITY);
-  const growth = useRef(0);
+  // A run of jumps mounts no item beside those it passes: the reach fills once it ends.
+  const [inRun, setInRun] = useState(false);
   // The items of the reach let in so far: one more a render, so that no commit (and no frame) builds
   // more than one new item.
   const [admitted, setAdmitted] = useState<ReadonlySet<number>>(
@@ -137,14 +138,10 @@ export function LoopCarousel({ count, reach, renderItem, onIndexChange, classNam
       startTransition(() => setNear(at));
     }
     place();
-    clearTimeout(growth.current);
     const next = wanted.find((s) => !mounted.current.has(s.index));
     if (next) {
       const kept = wanted.filter((s) => mounted.current.has(s.index)).map((s) => s.index);
-      const grow = () => startTransition(() => setAdmitted(new Set([...kept, next.index])));
-      const rest = jumpedAt.current + JUMPS_REST_MS - performance.now();
-      if (rest > 0) growth.current = window.setTimeout(grow, rest);
-      else grow();
+      if (!inRun) startTransition(() => setAdmitted(new Set([...kept, next.index])));
     }
   });
 
@@ -155,7 +152,6 @@ export function LoopCarousel({ count, reach, renderItem, onIndexChange, classNam
   useEffect(
     () => () => {
       if (frame.current) cancelAnimationFrame(frame.current);
-      clearTimeout(growth.current);
     },
     [],
   );
@@ -184,9 +180,10 @@ export function LoopCarousel({ count, reach, renderItem, onIndexChange, classNam
     frame.current = requestAnimationFrame(step);
   };
 
-  const moveTo = (n: number, animated: boolean) => {
+  const moveTo = (n: number, animated: boolean, run = false) => {
     const changed = wrapIndex(n, count) !== wrapIndex(atRef.current, count);
     atRef.current = n;
+    setInRun(run);
     if (animated) {
       // The item glided to is mounted already; those coming within reach mount in a render the
       // glide's frames can cut into.
@@ -198,7 +195,6 @@ export function LoopCarousel({ count, reach, renderItem, onIndexChange, classNam
     } else {
       stop();
       velocity.current = 0;
-      jumpedAt.current = performance.now();
       if (mounted.current.has(wrapIndex(n, count))) {
         // Shown at once; the rest of its reach after.
         jump.current = null;
@@ -226,12 +222,15 @@ export function LoopCarousel({ count, reach, renderItem, onIndexChange, classNam
   };
 
   useImperativeHandle(ref, () => ({
-    swipeTo(index: number) {
+    swipeTo(index: number, run = false) {
       if (count < 1) return;
       const from = atRef.current;
       let delta = wrapIndex(index - from, count);
       if (delta > count / 2) delta -= count;
-      moveTo(from + delta, false);
+      moveTo(from + delta, false, run);
+    },
+    settle() {
+      setInRun(false);
     },
   }));
 

@@ -17,19 +17,37 @@ export interface CircularProgressProps {
 
 let spinWatch: IntersectionObserver | null = null;
 
+const spins = new WeakMap<Element, Animation>();
+
 /**
- * Watches a spinner while it is mounted: out of the viewport (a list's loading row far below, one in
- * a tab left behind) it holds still. Spinning there, it drew a frame every frame under whatever the
- * user looked at. Stable, so that React calls it once per element.
+ * Spins a spinner while it is mounted, by an animation of its own: a CSS one sends an event through
+ * the page's root listener for each spinner, and a list of loading pictures mounts many. Out of the
+ * viewport (a list's loading row far below, one in a tab left behind) it holds still. Spinning
+ * there, it drew a frame every frame under whatever the user looked at. Stable, so that React calls
+ * it once per element.
  */
 function watchSpin(el: Element | null): (() => void) | undefined {
-  if (!el || typeof IntersectionObserver === 'undefined') return undefined;
+  if (!el || typeof IntersectionObserver === 'undefined' || typeof el.animate !== 'function') return undefined;
+  const spin = el.animate([{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], {
+    duration: 1200,
+    iterations: Number.POSITIVE_INFINITY,
+  });
+  spin.pause();
+  spins.set(el, spin);
   spinWatch ??= new IntersectionObserver((entries) => {
-    for (const e of entries) e.target.classList.toggle('lh-circular-progress--still', !e.isIntersecting);
+    for (const e of entries) {
+      const shown = spins.get(e.target);
+      if (e.isIntersecting) shown?.play();
+      else shown?.pause();
+    }
   });
   const watch = spinWatch;
   watch.observe(el);
-  return () => watch.unobserve(el);
+  return () => {
+    watch.unobserve(el);
+    spin.cancel();
+    spins.delete(el);
+  };
 }
 
 /** A circular progress indicator (the material one), in the theme's accent green by default. */

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { inRows, WindowedGrid, WindowedRows } from './windowed_rows';
 
@@ -205,4 +205,62 @@ it("shows a change of what a row's builder reads, with the same items", () => {
   } finally {
     rect.mockRestore();
   }
+});
+
+/** Whether the rows are being rendered now: set by a sibling before them, cleared by one after them. */
+let rendering = false;
+const Before = () => {
+  rendering = true;
+  return null;
+};
+const After = () => {
+  rendering = false;
+  return null;
+};
+
+describe('a window that reads the page only outside its renders', () => {
+  it('draws the rows near the screen after a scroll, in StrictMode, with no layout read in any render', async () => {
+    const readInRender: string[] = [];
+    // Rows of 100 px; the box moves up as the scroller scrolls.
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      if (rendering) readInRender.push('box');
+      if (this.dataset.testid === 'rows') return new DOMRect(0, -(this.parentElement?.scrollTop ?? 0), 390, 30000);
+      const row = this.dataset.row;
+      const top = -(this.parentElement?.parentElement?.scrollTop ?? 0);
+      return row === undefined ? new DOMRect(0, 0, 390, 0) : new DOMRect(0, top + Number(row) * 100, 390, 100);
+    });
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => {
+      if (rendering) readInRender.push('height');
+      return 600;
+    });
+    const renderRow = (i: number, n: number) => <span data-testid="row">{`${i}:${n}`}</span>;
+    const page = (count: number) => (
+      <StrictMode>
+        <Before />
+        <div style={{ overflowY: 'auto', height: 600 }} data-testid="scroller">
+          <WindowedRows windowed items={cells(count)} testId="rows" renderRow={renderRow} />
+        </div>
+        <After />
+      </StrictMode>
+    );
+    try {
+      const view = render(page(300));
+      const scroller = screen.getByTestId('scroller');
+      scroller.scrollTop = 10000;
+      act(() => void scroller.dispatchEvent(new Event('scroll')));
+      await waitFor(() => expect(screen.getAllByTestId('row').map((r) => r.textContent)).toContain('100:100'));
+      await waitFor(() => expect(screen.getAllByTestId('row').map((r) => r.textContent)).toContain('90:90'));
+      expect(screen.queryByText('0:0')).toBeNull();
+      // The page drawn again, the rows longer: still the rows near the screen.
+      view.rerender(page(300));
+      view.rerender(page(301));
+      expect(screen.getAllByTestId('row').map((r) => r.textContent)).toContain('100:100');
+      expect(readInRender).toEqual([]);
+    } finally {
+      rect.mockRestore();
+      height.mockRestore();
+    }
+  });
 });

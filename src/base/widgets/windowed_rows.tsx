@@ -1,5 +1,4 @@
-import { memo, type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { useRedraw } from './redraw';
+import { memo, type ReactNode, type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { OVERSCAN_PX, RowHeights, type RowRange, steppedRows, WINDOW_FROM } from './row_window';
 import './windowed_rows.css';
 
@@ -9,8 +8,6 @@ export interface RowWindowOptions {
   /** Whether only the rows near the screen are drawn; otherwise the heights are kept for later. */
   windowed: boolean;
   heights: RowHeights;
-  /** Draws the rows again (a scroll brought others near, rows took their own heights). */
-  redraw: () => void;
   /** The element that scrolls the rows; by default the nearest one around them that scrolls. */
   scroller?: () => HTMLElement | null;
 }
@@ -22,14 +19,31 @@ export interface RowWindow {
   range: RowRange | null;
 }
 
+/** Where the screen is over the rows: its top from the box's top, and its height. */
+interface View {
+  top: number;
+  height: number;
+}
+
+/** What the window last read of the page: the screen over the rows, and the rows drawn then. */
+interface Seen {
+  view: View | null;
+  drawn: RowRange | null;
+}
+
 /**
- * Which rows of a long list to draw: those on the screen and a margin around it, from the
- * scroll position as it is now. A scroll draws the rows it brings near, once a frame; a drawn
- * row keeps its measured height, and what is on the screen stays where it was as rows above it
- * take their own heights.
+ * Which rows of a long list to draw: those on the screen and a margin around it. The screen is read
+ * where the page is laid out already (the scroll's frame, the rows' resize reports) and kept in state;
+ * a render only counts rows. A scroll draws the rows it brings near, once a frame; a drawn row keeps
+ * its measured height, and what is on the screen stays where it was as rows above it take their own
+ * heights.
  */
-export function useRowWindow({ count, windowed, heights, redraw, scroller }: RowWindowOptions): RowWindow {
+export function useRowWindow({ count, windowed, heights, scroller }: RowWindowOptions): RowWindow {
   const box = useRef<HTMLDivElement>(null);
+  const [seen, setSeen] = useState<Seen>({ view: null, drawn: null });
+  const near = windowed ? visibleRange(heights, count, seen.view, seen.drawn) : null;
+  const range = near?.range ?? null;
+
   const found = useRef<HTMLElement | null>(null);
   const scrollerOf = () => {
     if (scroller) return scroller();
@@ -37,19 +51,33 @@ export function useRowWindow({ count, windowed, heights, redraw, scroller }: Row
     return found.current;
   };
   const anchor = useRef<RowAnchor | null>(null);
-  const drawn = useRef<RowRange | null>(null);
-  const near = windowed ? visibleRange(heights, scrollerOf(), box.current, count, drawn.current) : null;
-  const range = near?.range ?? null;
-  drawn.current = range;
-  anchor.current = windowed ? firstRowOnScreen(scrollerOf(), box.current) : null;
-  const redrawNow = useRef(redraw);
-  redrawNow.current = redraw;
+  // What the last commit drew, and with what: read by the page's callbacks, never by a render.
+  const committed = useRef<{ range: RowRange | null; count: number; heights: RowHeights }>({
+    range: null,
+    count,
+    heights,
+  });
+
+  /**
+   * Reads the screen over the rows, takes the row on it that stays in place, and draws the rows
+   * near it: at once when `always` (heights changed), else only when other rows are wanted.
+   */
+  const look = (always: boolean) => {
+    const el = scrollerOf();
+    const rows = box.current;
+    if (!el || !rows) return;
+    const view = viewOf(el, rows);
+    anchor.current = firstRowOnScreen(el, rows);
+    const { range: drawn, count, heights } = committed.current;
+    if (!always && drawn && sameRange(visibleRange(heights, count, view, drawn).range, drawn)) return;
+    setSeen({ view, drawn });
+  };
 
   // The rest of the margin's rows, a few a frame.
   const more = !!near && !near.whole;
   useEffect(() => {
-    if (!more) return;
-    const frame = requestAnimationFrame(() => redrawNow.current());
+    if (!more || !range) return;
+    const frame = requestAnimationFrame(() => setSeen((s) => ({ view: s.view, drawn: range })));
     return () => cancelAnimationFrame(frame);
   });
 
@@ -84,10 +112,7 @@ export function useRowWindow({ count, windowed, heights, redraw, scroller }: Row
     if (Math.abs(shift) >= 0.5) el.scrollTop += shift;
     was.top = now.top;
   };
-  const keepAnchorNow = useRef(keepAnchor);
-  keepAnchorNow.current = keepAnchor;
-  const recordNow = useRef(record);
-  recordNow.current = record;
+  const act = useRef({ record, keepAnchor, look });
 
   // A windowed list's rows are measured as the frame lays them out (a resize observer's report,
   // after the layout and before the paint): drawing them costs no layout of its own. Every child
@@ -105,11 +130,11 @@ export function useRowWindow({ count, windowed, heights, redraw, scroller }: Row
     if (typeof ResizeObserver !== 'function') return null;
     observer.current ??= {
       watch: new ResizeObserver((entries) => {
-        const changed = recordNow.current(
+        const changed = act.current.record(
           entries.map((e) => ({ row: e.target as HTMLElement, height: borderHeight(e) })),
         );
-        keepAnchorNow.current();
-        if (changed) redrawNow.current();
+        act.current.keepAnchor();
+        if (changed) act.current.look(true);
       }),
       watched: new Set(),
     };
@@ -120,7 +145,11 @@ export function useRowWindow({ count, windowed, heights, redraw, scroller }: Row
   // drawn, so that drawing it costs no layout of its own.
   const measure = useRef(0);
   useEffect(() => () => cancelAnimationFrame(measure.current), []);
+  // Drawn whole until now: the screen over it was never read, and is read as it grows long.
+  const wasWhole = useRef(false);
   useLayoutEffect(() => {
+    committed.current = { range, count, heights };
+    act.current = { record, keepAnchor, look };
     const rows = box.current;
     const el = scrollerOf();
     if (!rows || !el) return;
@@ -130,6 +159,7 @@ export function useRowWindow({ count, windowed, heights, redraw, scroller }: Row
         height: row.getBoundingClientRect().height,
       }));
     if (!windowed) {
+      wasWhole.current = true;
       cancelAnimationFrame(measure.current);
       measure.current = requestAnimationFrame(() => {
         measure.current = requestAnimationFrame(() => {
@@ -138,6 +168,10 @@ export function useRowWindow({ count, windowed, heights, redraw, scroller }: Row
         });
       });
       return;
+    }
+    if (wasWhole.current) {
+      wasWhole.current = false;
+      look(true);
     }
     const o = watching();
     if (o) {
@@ -157,7 +191,7 @@ export function useRowWindow({ count, windowed, heights, redraw, scroller }: Row
     // No resize observer: the rows just drawn are measured now.
     const changed = record(drawnRows());
     keepAnchor();
-    if (changed) redrawNow.current();
+    if (changed) look(true);
   });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the scroller stays while the rows are drawn
@@ -169,7 +203,7 @@ export function useRowWindow({ count, windowed, heights, redraw, scroller }: Row
       if (frame) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        redrawNow.current();
+        act.current.look(false);
       });
     };
     el.addEventListener('scroll', onScroll, { passive: true });
@@ -191,22 +225,32 @@ function scrollParent(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
+/** The screen over the rows' box as the scroller shows it now. */
+function viewOf(scroller: HTMLElement, box: HTMLElement): View {
+  return {
+    top: scroller.getBoundingClientRect().top - box.getBoundingClientRect().top,
+    height: scroller.clientHeight,
+  };
+}
+
+const sameRange = (a: RowRange, b: RowRange) =>
+  a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
+
 /**
  * The rows to draw of those that meet the screen and its margin: every row on the screen, and the
- * margin's rows drawn already and a few more (`whole` once they are all drawn).
+ * margin's rows drawn already and a few more (`whole` once they are all drawn). A screen not read yet
+ * is taken at the top.
  */
 function visibleRange(
   heights: RowHeights,
-  scroller: HTMLElement | null,
-  box: HTMLElement | null,
   count: number,
+  view: View | null,
   drawn: RowRange | null,
 ): { range: RowRange; whole: boolean } {
-  if (!scroller || !box) return { range: heights.range(count, 0, scroller?.clientHeight || OVERSCAN_PX), whole: true };
-  const boxTop = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-  const top = scroller.scrollTop - boxTop;
-  const wanted = heights.range(count, top - OVERSCAN_PX, top + scroller.clientHeight + OVERSCAN_PX);
-  const rows = steppedRows(wanted, heights.range(count, top, top + scroller.clientHeight), drawn);
+  if (!view) return { range: heights.range(count, 0, OVERSCAN_PX), whole: true };
+  const { top, height } = view;
+  const wanted = heights.range(count, top - OVERSCAN_PX, top + height + OVERSCAN_PX);
+  const rows = steppedRows(wanted, heights.range(count, top, top + height), drawn);
   if (rows.start === wanted.start && rows.end === wanted.end) return { range: wanted, whole: true };
   return { range: heights.span(count, rows.start, rows.end), whole: false };
 }
@@ -300,21 +344,18 @@ export interface WindowedRowsProps<T> {
  * the screen, and a scroll builds again none of those already drawn.
  */
 export function WindowedRows<T>({ items, renderRow, className, testId, windowed }: WindowedRowsProps<T>) {
-  const heights = useRef<RowHeights | null>(null);
-  heights.current ??= new RowHeights();
   // Rows of another length are another answer's, with heights of their own; the same rows built
   // anew (a tick, a redraw of the page) keep theirs.
-  const measured = useRef(items.length);
-  if (measured.current !== items.length) {
-    measured.current = items.length;
-    heights.current.clear();
+  const [measured, setMeasured] = useState(() => ({ count: items.length, heights: new RowHeights() }));
+  let heights = measured.heights;
+  if (measured.count !== items.length) {
+    heights = new RowHeights();
+    setMeasured({ count: items.length, heights });
   }
-  const redraw = useRedraw();
   const { box, range } = useRowWindow({
     count: items.length,
     windowed: windowed ?? items.length > WINDOW_FROM,
-    heights: heights.current,
-    redraw,
+    heights,
   });
   const { start, end, before, after } = range ?? { start: 0, end: items.length - 1, before: 0, after: 0 };
   const rows: ReactNode[] = [];

@@ -130,8 +130,9 @@ describe("a child's book", () => {
 
   it('a step of the slider draws the counter and the book, not the page around them', async () => {
     await open('王小乐');
-    const counter = await screen.findByTestId('album-counter');
+    await screen.findByTestId('album-counter');
     await listsDrawn();
+    const counter = screen.getByTestId('album-counter');
     const actions = vi.spyOn(WidgetFactory, 'buildRaisedButton');
     fireEvent.change(screen.getByRole('slider', { name: '页码' }), { target: { value: '2' } });
     expect(counter).toHaveTextContent('2/34');

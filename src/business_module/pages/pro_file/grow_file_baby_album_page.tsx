@@ -6,6 +6,7 @@ import {
   type Ref,
   type RefObject,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -367,10 +368,21 @@ function BookSlider({
 }) {
   const [currentPage, setCurrentPage] = useState(1);
   useImperativeHandle(ref, () => ({ show: setCurrentPage }), []);
+  // The input's own `change` comes as the thumb is let go (React's `onChange` is its `input`): the
+  // run of pages it passed ends there.
+  const range = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    const input = range.current;
+    if (!input) return;
+    const end = () => carousel.current?.settle();
+    input.addEventListener('change', end);
+    return () => input.removeEventListener('change', end);
+  }, [carousel]);
   return (
     <div className="lh-album__slider" data-testid="album-slider">
       <div className="lh-album__slider-track">
         <input
+          ref={range}
           type="range"
           className="lh-album__range"
           aria-label="页码"
@@ -382,7 +394,8 @@ function BookSlider({
           onChange={(e) => {
             const index = sliderIndex(Number(e.currentTarget.value), count);
             setCurrentPage(index + 1);
-            carousel.current?.swipeTo(index);
+            // Taken with a change of its own (the value set at once), the move ends its run.
+            carousel.current?.swipeTo(index, e.nativeEvent.type !== 'change');
           }}
         />
       </div>

@@ -97,6 +97,15 @@ export function UploadOverlay({
 }
 
 /**
+ * Shows a loaded picture with its fade: an animation of the picture's own, where a CSS transition
+ * would send its events through the page's root listener for every picture of a list.
+ */
+function fadeIn(img: HTMLImageElement): void {
+  showLoaded(img);
+  img.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: 150, easing: 'ease' });
+}
+
+/**
  * A network picture filling its box (cover by default), with a centred spinner while it loads
  * and the error icon when it cannot be loaded.
  */
@@ -153,7 +162,7 @@ export function NetworkImage({
           draggable={false}
           style={{ objectFit: fit, opacity: status === 'done' ? 1 : 0 }}
           onLoad={(e) => {
-            showLoaded(e.currentTarget);
+            fadeIn(e.currentTarget);
             report('done');
           }}
           onError={() => report('error')}
