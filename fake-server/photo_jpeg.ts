@@ -4,7 +4,7 @@ import sharp from 'sharp';
 // with a film grain, so that each photo decodes to a picture of its own and weighs what a real one
 // does. The thumbnail is the photo's centre square at 300 × 300 (some 20–40 KB); the photo itself is
 // 1080 × 810. Drawn on request, encoded by libjpeg (sharp: a few milliseconds a thumbnail, so a list
-// scrolled fast gets its pictures as a file host would send them) and kept in a cache of the latest.
+// scrolled fast gets its pictures as a file host would send them) and kept (`PHOTO_CACHE_BYTES`).
 
 export const THUMB_SIDE = 300;
 export const PHOTO_WIDTH = 1080;
@@ -12,8 +12,12 @@ export const PHOTO_HEIGHT = 810;
 
 const THUMB_QUALITY = 80;
 const PHOTO_QUALITY = 72;
-/** The bytes the cache keeps at most; the oldest used files go first. */
-const CACHE_BYTES = 64 * 1024 * 1024;
+/**
+ * The bytes of photos the cache keeps at most; the oldest used go first. Thumbnails are all kept (a
+ * year's lists, some 200 MB): a file host sends a list's pictures from its store, and one drawn anew
+ * as a list is opened again (a few milliseconds each, one after another) would time the drawing.
+ */
+const PHOTO_CACHE_BYTES = 64 * 1024 * 1024;
 
 export type PhotoSize = 'thumb' | 'photo';
 
@@ -117,20 +121,22 @@ export function drawPhotoJpeg(id: number, size: PhotoSize): Promise<Uint8Array> 
 }
 
 const cache = new Map<string, Uint8Array>();
-let cachedBytes = 0;
+let cachedPhotoBytes = 0;
 const drawing = new Map<string, Promise<Uint8Array>>();
 
-function keep(key: string, bytes: Uint8Array): void {
+function keep(key: string, size: PhotoSize, bytes: Uint8Array): void {
   cache.set(key, bytes);
-  cachedBytes += bytes.byteLength;
+  if (size === 'thumb') return;
+  cachedPhotoBytes += bytes.byteLength;
   for (const [oldest, old] of cache) {
-    if (cachedBytes <= CACHE_BYTES) break;
+    if (cachedPhotoBytes <= PHOTO_CACHE_BYTES) break;
+    if (oldest.startsWith('thumb ')) continue;
     cache.delete(oldest);
-    cachedBytes -= old.byteLength;
+    cachedPhotoBytes -= old.byteLength;
   }
 }
 
-/** The JPEG of a photo's id at a size, from the cache of the latest ones drawn; one drawing for requests at once. */
+/** The JPEG of a photo's id at a size, from the cache of those drawn; one drawing for requests at once. */
 export function photoJpeg(id: number, size: PhotoSize): Promise<Uint8Array> {
   const key = `${size} ${id}`;
   const kept = cache.get(key);
@@ -143,7 +149,7 @@ export function photoJpeg(id: number, size: PhotoSize): Promise<Uint8Array> {
   if (!bytes) {
     bytes = drawPhotoJpeg(id, size)
       .then((drawn) => {
-        keep(key, drawn);
+        keep(key, size, drawn);
         return drawn;
       })
       .finally(() => drawing.delete(key));
