@@ -48,7 +48,7 @@ async function leaveSaved() {
 }
 
 describe('the roll call draws', () => {
-  it('the nine children a screen shows in two frames: four, then five a frame', async () => {
+  it('the nine children a screen shows in the first render, then ten a frame', async () => {
     const counts: number[] = [];
     const observer = new MutationObserver(() => {
       const n = document.querySelectorAll('[data-testid="roll-call-row"]').length;
@@ -58,7 +58,7 @@ describe('the roll call draws', () => {
     await open();
     await listsDrawn();
     observer.disconnect();
-    expect(counts.slice(0, 2)).toEqual([4, 9]);
+    expect(counts.slice(0, 2)).toEqual([9, 19]);
   });
 });
 

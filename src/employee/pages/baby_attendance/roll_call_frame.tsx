@@ -33,10 +33,10 @@ export function useRollCall<S extends RollCallState>(
 
 /**
  * The rows drawn a frame, the tiles counted in the first: the nine children a phone's screen shows
- * under the tiles come in two frames, each frame's drawing under 50 ms (six a frame made tasks over
- * 50 ms at 4× CPU).
+ * under the tiles come with them in the first render, the rest ten a frame, each frame's drawing
+ * under 50 ms at 4× CPU.
  */
-const ROWS_A_FRAME = 5;
+const ROWS_A_FRAME = 10;
 
 /** A class's roll call of a day: the "已到"/"未到" tiles over the children of the half shown. */
 export function RollCallFrame({
