@@ -226,6 +226,12 @@ export interface ListOpen extends Omit<PageOpen, 'each' | 'after'> {
   scope?: string;
   back?: string;
   backed?: string;
+  /**
+   * Where going back keeps the list whole (a tab the home page keeps alive, with all it loaded):
+   * from its opener, the steps that bring the list back to its first page and leave it again. The
+   * figures after going back are read once they have run: what the list no longer holds must be let go.
+   */
+  release?: readonly Step[];
 }
 
 const pageOpen = (name: string): PageOpen => PAGE_OPENS.find((o) => o.name === name)!;
@@ -234,6 +240,14 @@ const listOf = (name: string, list: string): ListOpen => {
   return { ...open, name: list };
 };
 const shownTab = `[...document.querySelectorAll('[data-testid="tab-page"]')].find((p) => !p.hidden)`;
+/** The shown tab's n-th label button, chosen: its list holds only its first page's posts again. */
+const label = (n: number): Step => {
+  const cell = `${shownTab}?.querySelector('.lh-circle-labels .lh-search-group__cell:nth-child(${n})')`;
+  return {
+    tap: `${cell}?.querySelector('button')`,
+    until: `${cell}?.dataset.selected === 'true' && ![...${shownTab}.querySelectorAll('[data-row]')].some((r) => Number(r.dataset.row) > 40)`,
+  };
+};
 
 export const LIST_OPENS: readonly ListOpen[] = [
   {
@@ -245,6 +259,8 @@ export const LIST_OPENS: readonly ListOpen[] = [
     scope: shownTab,
     back: tabNamed('管理'),
     backed: `${tabNamed('管理')}?.getAttribute('aria-selected') === 'true'`,
+    // Another label, then "全部" again: each reloads the posts from their first page.
+    release: [tab('班级圈'), label(2), label(1), tab('管理')],
   },
   listOf('"待我审批"', '"待我审批", 500'),
   listOf('"亲子通知"', '"亲子通知", 1,000'),

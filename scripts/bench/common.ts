@@ -50,6 +50,9 @@ export const CPU_SLOWDOWN = 4;
 // BENCH_LATENCY_MS=<ms>: every request of the phones waits this long for its answer, as on a mobile
 // network (none by default: the fake server answers on this machine at once).
 export const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 0);
+// BENCH_TAP_REST_MS=<ms>: how long the page is left still before a timed tap (150; 0 taps as soon as
+// the target has stopped moving).
+export const TAP_REST_MS = Number(process.env.BENCH_TAP_REST_MS ?? 150);
 
 // Times are judged as multiples of the one-element page's time in the same round; tasks and sizes as they are.
 export const BUDGET_BYTES = 150 * 1024;

@@ -19,8 +19,8 @@ import {
   SNAPSHOT_DIR,
   TRACE_DIR,
 } from './common';
-import { accountsOf, backHome, phoneOf, tapOn, toOpener, topPageId } from './page_opens';
-import { centre, type Phone, settled, tap, until, watched, within } from './phone';
+import { accountsOf, backHome, phoneOf, stepsOf, tapOn, toOpener, topPageId } from './page_opens';
+import { atRest, centre, type Phone, settled, tap, until, watched, within } from './phone';
 import { counted, type Served } from './servers';
 import { heapNow } from './start';
 import {
@@ -163,6 +163,8 @@ export interface ListVisit {
   ms: number;
   scrolled?: Scrolled;
   before?: { used: number; data: number; nodes: number };
+  /** Where going back keeps the list (`ListOpen.release`): the figures as it is left, before its release. */
+  kept?: { used: number; data: number; nodes: number };
   after?: { used: number; data: number; nodes: number };
 }
 
@@ -178,6 +180,7 @@ export async function listVisit(phone: Phone, open: ListOpen, measure: boolean):
   const traced = TRACE_DIR && !measure;
   const probe: [number, number] = traced ? await phone.evaluate<[number, number]>(PROBE) : [0, 0];
   const stopTrace = traced ? await startTrace(phone) : null;
+  await atRest();
   await tap(phone, at);
   const end = await within(30_000, `${open.name} drawn`, drawn);
   const from = await phone.evaluate<number>('__bench.tapAt');
@@ -197,9 +200,15 @@ export async function listVisit(phone: Phone, open: ListOpen, measure: boolean):
     50,
   );
   await settled(phone, 300);
+  // A list going back keeps (a kept tab): what it holds then, and the figures once it holds its first page again.
+  const kept = measure && open.release ? await heapAndNodes(phone) : undefined;
+  if (kept && open.release) {
+    await stepsOf(phone, open, open.release);
+    await quiet(phone);
+  }
   const after = measure ? await heapAndNodes(phone) : undefined;
   if (measure && SNAPSHOT_DIR) await heapSnapshot(phone, `${open.name}-after`);
-  return { ms: end - from, scrolled, before, after };
+  return { ms: end - from, scrolled, before, kept, after };
 }
 
 /** Saves the page's heap as `<name>.heapsnapshot` (for DevTools' memory panel) in `SNAPSHOT_DIR`. */
@@ -344,7 +353,7 @@ export async function listRound(
         const s = second.scrolled;
         const each = (v: number[]) => v.map((x) => x.toFixed(0)).join('/');
         console.log(
-          `  ${label}${open.name}: open ${each(larges)} ms (${each(smalls)} at the demo's size); ${s?.over50}/${s?.frames} frames over 50 ms, worst ${s?.worst.toFixed(0)} ms, ${s?.height} px; nodes ${second.before?.nodes} → ${second.after?.nodes}, heap ${(((second.after?.used ?? 0) - (second.before?.used ?? 0)) / 1024 / 1024).toFixed(2)} MB, of it objects ${(((second.after?.data ?? 0) - (second.before?.data ?? 0)) / 1024 / 1024).toFixed(2)} MB`,
+          `  ${label}${open.name}: open ${each(larges)} ms (${each(smalls)} at the demo's size); ${s?.over50}/${s?.frames} frames over 50 ms, worst ${s?.worst.toFixed(0)} ms, ${s?.height} px; nodes ${second.before?.nodes} → ${second.after?.nodes}, heap ${(((second.after?.used ?? 0) - (second.before?.used ?? 0)) / 1024 / 1024).toFixed(2)} MB, of it objects ${(((second.after?.data ?? 0) - (second.before?.data ?? 0)) / 1024 / 1024).toFixed(2)} MB${second.kept ? ` (kept by the tab as it was left: nodes ${second.kept.nodes}, objects ${((second.kept.data - (second.before?.data ?? 0)) / 1024 / 1024).toFixed(2)} MB)` : ''}`,
         );
       }
       if (BOOK_OPEN.account === account && smallSlid) {
@@ -366,6 +375,7 @@ export async function bookSlid(phone: Phone, name: string): Promise<Slid> {
   await until(phone, `!!(${BOOK_OPEN.tap}) && !__q('[data-drawing]')`, BOOK_OPEN.name, 100);
   const at = await centre(phone, BOOK_OPEN.tap, BOOK_OPEN.name);
   const drawn = phone.evaluate<number>(`__bench.drawn(${JSON.stringify(BOOK_OPEN.drawn)})`);
+  await atRest();
   await tap(phone, at);
   await within(30_000, `${BOOK_OPEN.name} drawn`, drawn);
   await settled(phone, 300);

@@ -8,7 +8,7 @@ import { ACCOUNTS, type Account, type PageOpen } from '../bench_pages';
 import { longestSince } from '../bench_watch';
 import type { ChromiumPipe } from '../chromium_pipe';
 import { BUDGET_TASK_MS, CPU_SLOWDOWN, PAGES, PICTURES, PROFILE_DIR, PUSH_CYCLES, TRACE_DIR } from './common';
-import { centre, openPhone, type Phone, reached, settled, tap, until, watched, within } from './phone';
+import { atRest, centre, openPhone, type Phone, reached, settled, tap, until, watched, within } from './phone';
 import type { Served } from './servers';
 import { heapNow } from './start';
 import { PROBE, reportTrace, startTrace, TWO_FRAMES } from './trace';
@@ -140,6 +140,7 @@ export async function visit(phone: Phone, open: PageOpen): Promise<Visit> {
   }
   const probe: [number, number] = TRACE_DIR ? await phone.evaluate<[number, number]>(PROBE) : [0, 0];
   const stopTrace = TRACE_DIR ? await startTrace(phone) : null;
+  await atRest();
   const counted = cpuCounters();
   await tap(phone, at);
   const end = await within(15_000, `${open.name} drawn`, drawn).catch(async (e: Error) => {

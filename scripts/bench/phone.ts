@@ -5,7 +5,7 @@ import { fakeNow } from '../../fake-server/clock';
 import { PAGE_HELPERS } from '../bench_pages';
 import { WATCH } from '../bench_watch';
 import type { ChromiumPipe } from '../chromium_pipe';
-import { CPU_SLOWDOWN, LATENCY_MS } from './common';
+import { CPU_SLOWDOWN, LATENCY_MS, TAP_REST_MS } from './common';
 import type { Served } from './servers';
 
 /** The page's clock moved by the server's offset, so the day the app asks for is the server's day. */
@@ -209,6 +209,16 @@ export async function centre(phone: Phone, find: string, what: string): Promise<
 export async function tap(phone: Phone, { x, y }: { x: number; y: number }) {
   await phone.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   await phone.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * Before a timed tap: the page left still `TAP_REST_MS`, as a person taps a screen that has been
+ * still a moment. Tapped at once, the touch followed the frames the bench's own looks had asked for
+ * (`centre`, the watch, a trace's start), and the browser held it for the next of them: its handlers
+ * ran 16–24 ms after its time stamp, against 3–13 ms at rest.
+ */
+export function atRest(): Promise<void> {
+  return TAP_REST_MS > 0 ? new Promise((r) => setTimeout(r, TAP_REST_MS)) : Promise.resolve();
 }
 
 /** A click of the mouse's left button. */

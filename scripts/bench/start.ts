@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { longestSince } from '../bench_watch';
 import type { ChromiumPipe } from '../chromium_pipe';
 import { APP_DIR, PUSH_CYCLES, TAB_DRAWN, TABS, TRACE_DIR } from './common';
-import { centre, click, openPhone, type Phone, reached, settled, tap, until, watched } from './phone';
+import { atRest, centre, click, openPhone, type Phone, reached, settled, tap, until, watched } from './phone';
 import type { Served } from './servers';
 import { PROBE, reportTrace, startTrace, TWO_FRAMES } from './trace';
 
@@ -108,6 +108,7 @@ export async function workbench(
     );
     const probe: [number, number] = TRACE_DIR ? await phone.evaluate<[number, number]>(PROBE) : [0, 0];
     const stopTabTrace = TRACE_DIR ? await startTrace(phone) : null;
+    await atRest();
     const from = await phone.evaluate<number>('performance.now()');
     await tap(phone, at);
     // Nothing polls the page while the tab loads: first the network goes quiet, then the tab's page

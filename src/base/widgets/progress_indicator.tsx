@@ -19,6 +19,14 @@ let spinWatch: IntersectionObserver | null = null;
 
 const spins = new WeakMap<Element, Animation>();
 
+function spinSeen(entries: IntersectionObserverEntry[]): void {
+  for (const e of entries) {
+    const shown = spins.get(e.target);
+    if (e.isIntersecting) shown?.play();
+    else shown?.pause();
+  }
+}
+
 /**
  * Spins a spinner while it is mounted, by an animation of its own: a CSS one sends an event through
  * the page's root listener for each spinner, and a list of loading pictures mounts many. Out of the
@@ -34,13 +42,8 @@ function watchSpin(el: Element | null): (() => void) | undefined {
   });
   spin.pause();
   spins.set(el, spin);
-  spinWatch ??= new IntersectionObserver((entries) => {
-    for (const e of entries) {
-      const shown = spins.get(e.target);
-      if (e.isIntersecting) shown?.play();
-      else shown?.pause();
-    }
-  });
+  // Its report is a function of its own: one made here would keep this call's element for good.
+  spinWatch ??= new IntersectionObserver(spinSeen);
   const watch = spinWatch;
   watch.observe(el);
   return () => {

@@ -145,6 +145,27 @@ describe('a long list measured as its frame lays it out', () => {
     }
   });
 
+  it('lets go of every row it watched once the list is short enough to be drawn whole', () => {
+    const { observed } = stubObserver();
+    const rows = (count: number) => (
+      <div style={{ overflowY: 'auto', height: 600 }}>
+        <WindowedRows items={cells(count)} testId="rows" renderRow={(i) => <span data-testid="row">{i}</span>} />
+      </div>
+    );
+    try {
+      // A list read far, then read again from its first page (a filter chosen): the rows it had
+      // watched are gone from the page, and nothing may keep them.
+      const view = render(rows(300));
+      expect(observed.size).toBeGreaterThan(0);
+      view.rerender(rows(20));
+      expect(drawn()).toHaveLength(20);
+      expect(observed.size).toBe(0);
+      view.unmount();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('counts in a row the margin above it that lies outside its box', async () => {
     const { report } = stubObserver();
     // Rows of 100 px, each 10 px below the one before it (a card's top margin, collapsed through its row).

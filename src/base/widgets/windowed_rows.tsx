@@ -159,6 +159,9 @@ export function useRowWindow({ count, windowed, heights, scroller }: RowWindowOp
         height: row.getBoundingClientRect().height,
       }));
     if (!windowed) {
+      // Drawn whole now: the rows watched while it was long may be gone, and are let go of.
+      observer.current?.watch.disconnect();
+      observer.current = null;
       wasWhole.current = true;
       cancelAnimationFrame(measure.current);
       measure.current = requestAnimationFrame(() => {
