@@ -11,18 +11,17 @@ function model() {
 }
 
 describe('a load sent as a route opens', () => {
-  it('goes out in the next task, not in the one that started it, and once', async () => {
+  it('goes out as it starts, and once', async () => {
     const early = new EarlyLoad<ReturnType<typeof model>, string>();
     const send = vi.fn(async () => 'rows');
     early.start('a', model(), send);
-    expect(send).not.toHaveBeenCalled();
-    await nextTask();
     expect(send).toHaveBeenCalledOnce();
+    await nextTask();
     await expect(early.takeAnswer('a')).resolves.toBe('rows');
     expect(send).toHaveBeenCalledOnce();
   });
 
-  it('goes out as it is taken when the page comes first, and not again after', async () => {
+  it('is taken by the page with its model, and not sent again after', async () => {
     const early = new EarlyLoad<ReturnType<typeof model>, string>();
     const send = vi.fn(async () => 'rows');
     const m = model();
@@ -38,14 +37,14 @@ describe('a load sent as a route opens', () => {
   it.each([
     ['another key is taken', (e: EarlyLoad<{ dispose(): void }, string>) => e.take('b')],
     ['the next load starts', (e: EarlyLoad<{ dispose(): void }, string>) => e.start('a', model(), async () => '')],
-  ])('is dropped unsent, its model disposed, when %s first', async (_, then) => {
+  ])('is dropped, its model disposed (which aborts its requests), when %s first', async (_, then) => {
     const early = new EarlyLoad<{ dispose(): void }, string>();
     const send = vi.fn(async () => 'rows');
     const m = model();
     early.start('a', m, send);
     then(early);
     await nextTask();
-    expect(send).not.toHaveBeenCalled();
+    expect(send).toHaveBeenCalledOnce();
     expect(m.dispose).toHaveBeenCalledOnce();
   });
 

@@ -1,4 +1,4 @@
-import { inNextTask, nextTask } from '@/platform/first_frame';
+import { nextTask } from '@/platform/first_frame';
 import { readSession } from './net_utils';
 import { KEEP_FOR_MS, type ReadRequest, type ReadSession, readCache, type Settled } from './read_cache';
 
@@ -11,7 +11,7 @@ let pressing = false;
 
 /**
  * Runs what a touch-down starts (a page's first reads, before the tap that may open it): the loads
- * it starts go out at once and are kept by a start of the same key after them, the push's.
+ * it starts are kept by a start of the same key after them, the push's.
  */
 export function onPress(start: () => void): void {
   const was = pressing;
@@ -65,8 +65,7 @@ let loads = 0;
  * cache (kind `first`) until the page takes it: once, for the same key (what the page would ask
  * with) and session, while fresh. A load not taken is dropped by the next one, or by a forget of the
  * kind, its model disposed (which aborts its requests), except that a load the touch-down started is
- * kept by a start of the same key (the push after it). The load is sent in the task after `start`
- * (at once on a touch-down), or as it is taken, whichever comes first.
+ * kept by a start of the same key (the push after it). The load goes out as it starts.
  */
 export class EarlyLoad<M extends { dispose(): void }, T> {
   /** This holder's own part of the cache's keys. */
@@ -90,13 +89,7 @@ export class EarlyLoad<M extends { dispose(): void }, T> {
     const load: Load<M, T> = { model, send, answer: null, settled: null, pressed };
     readCache.hold('first', place.session, place.request, load, (dropped) => dropped.model.dispose());
     this.last = place;
-    // While a finger is down the browser holds other tasks back until it lifts (it may yet scroll):
-    // a load started for a touch-down goes out at once.
-    if (pressed) sent(load);
-    else
-      inNextTask(() => {
-        if (readCache.held('first', place.session, place.request) === load) sent(load);
-      });
+    sent(load);
   }
 
   /** The held load for `key`, once and while fresh, with its model, which the caller owns now. */
