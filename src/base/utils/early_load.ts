@@ -44,8 +44,7 @@ export function sentInTasks<const T extends readonly (() => Promise<unknown>)[]>
 
 interface Load<M, T> {
   model: M;
-  send: ((model: M) => Promise<T>) | null;
-  answer: Promise<T> | null;
+  answer: Promise<T>;
   /** The answer once it has settled. */
   settled: Settled<T> | null;
   /** Started for a touch-down. */
@@ -85,11 +84,9 @@ export class EarlyLoad<M extends { dispose(): void }, T> {
       return;
     }
     this.drop();
-    const pressed = pressing;
-    const load: Load<M, T> = { model, send, answer: null, settled: null, pressed };
+    const load = sentLoad(model, send, pressing);
     readCache.hold('first', place.session, place.request, load, (dropped) => dropped.model.dispose());
     this.last = place;
-    sent(load);
   }
 
   /** The held load for `key`, once and while fresh, with its model, which the caller owns now. */
@@ -98,10 +95,10 @@ export class EarlyLoad<M extends { dispose(): void }, T> {
     const load = readCache.takeHeld<Load<M, T>>('first', place.session, place.request);
     // One held for another key or session goes.
     this.drop();
-    return load ? { model: load.model, answer: sent(load) } : null;
+    return load ? { model: load.model, answer: load.answer } : null;
   }
 
-  /** Whether a load for `key` is held (sent, or about to be) and fresh. */
+  /** Whether a load for `key` is held (sent) and fresh. */
   holds(key: string): boolean {
     return this.heldFor(key) !== null;
   }
@@ -148,27 +145,24 @@ export class EarlyLoad<M extends { dispose(): void }, T> {
   }
 }
 
-function sent<M, T>(load: Load<M, T>): Promise<T> {
-  if (!load.answer) {
-    const send = load.send!;
-    load.send = null;
-    let answer: Promise<T>;
-    try {
-      answer = send(load.model);
-    } catch (e) {
-      answer = Promise.reject(e);
-    }
-    answer.then(
-      (value) => {
-        load.settled = { value };
-      },
-      (error: unknown) => {
-        load.settled = { error };
-      },
-    );
-    load.answer = answer;
+/** Sends a load through its model; what it answers is noted on it once settled. */
+function sentLoad<M, T>(model: M, send: (model: M) => Promise<T>, pressed: boolean): Load<M, T> {
+  let answer: Promise<T>;
+  try {
+    answer = send(model);
+  } catch (e) {
+    answer = Promise.reject(e);
   }
-  return load.answer;
+  const load: Load<M, T> = { model, answer, settled: null, pressed };
+  answer.then(
+    (value) => {
+      load.settled = { value };
+    },
+    (error: unknown) => {
+      load.settled = { error };
+    },
+  );
+  return load;
 }
 
 /**
