@@ -117,8 +117,11 @@ describe('a long list measured as its frame lays it out', () => {
     try {
       const view = render(renderRows(300));
       const box = screen.getByTestId('rows');
+      // Its first commit draws the rows on its screen (here none high: the first) and a row of the
+      // margin; the rest of the margin comes a row a frame, 1,200 px of rows counted at 100 px.
+      expect(drawn()).toEqual(['0:0', '1:1']);
+      await waitFor(() => expect(drawn()).toHaveLength(12));
       const first = drawn();
-      expect(first.length).toBeGreaterThan(3);
       expect(first).toEqual(cells(first.length).map((k) => `${k}:${k}`));
       // Every child of the box, rows and the room below them.
       expect(new Set(observed)).toEqual(new Set(box.children));
@@ -177,6 +180,7 @@ describe('a long list measured as its frame lays it out', () => {
     });
     try {
       render(renderRows(300));
+      await waitFor(() => expect(drawn()).toHaveLength(12));
       report(100);
       const box = screen.getByTestId('rows');
       // The rows below are counted with the average of those measured, margins included: near
@@ -210,7 +214,7 @@ function Marked() {
   );
 }
 
-it("shows a change of what a row's builder reads, with the same items", () => {
+it("shows a change of what a row's builder reads, with the same items", async () => {
   // Each row a hundred pixels high.
   const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
     this: HTMLElement,
@@ -219,7 +223,7 @@ it("shows a change of what a row's builder reads, with the same items", () => {
   });
   try {
     render(<Marked />);
-    expect(screen.getByText('3·')).toBeTruthy();
+    expect(await screen.findByText('3·')).toBeTruthy();
     act(() => screen.getByRole('button').click());
     expect(screen.getByText('3✓')).toBeTruthy();
     expect(screen.queryByText('3·')).toBeNull();

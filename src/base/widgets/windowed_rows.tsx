@@ -29,6 +29,8 @@ interface View {
 interface Seen {
   view: View | null;
   drawn: RowRange | null;
+  /** Mounted long and not read yet: no row is drawn until its commit reads the screen. */
+  unread?: true;
 }
 
 /**
@@ -40,8 +42,14 @@ interface Seen {
  */
 export function useRowWindow({ count, windowed, heights, scroller }: RowWindowOptions): RowWindow {
   const box = useRef<HTMLDivElement>(null);
-  const [seen, setSeen] = useState<Seen>({ view: null, drawn: null });
-  const near = windowed ? visibleRange(heights, count, seen.view, seen.drawn) : null;
+  // A list long as it mounts draws its rows once its commit has read the screen (a render of its own
+  // before the frame), not a guess of them: below the screen it draws none at first.
+  const [seen, setSeen] = useState<Seen>(() => (windowed ? { view: null, drawn: null, unread: true } : NOT_SEEN));
+  const near = !windowed
+    ? null
+    : seen.unread
+      ? { range: heights.span(count, 0, -1), whole: true }
+      : visibleRange(heights, count, seen.view, seen.drawn);
   const range = near?.range ?? null;
 
   const found = useRef<HTMLElement | null>(null);
@@ -152,6 +160,12 @@ export function useRowWindow({ count, windowed, heights, scroller }: RowWindowOp
     act.current = { record, keepAnchor, look };
     const rows = box.current;
     const el = scrollerOf();
+    if (seen.unread) {
+      // Nothing scrolls it (not laid out): the rows at the top, as a screen there would show them.
+      if (windowed && rows && el) look(true);
+      else setSeen(NOT_SEEN);
+      return;
+    }
     if (!rows || !el) return;
     const drawnRows = () =>
       [...rows.querySelectorAll<HTMLElement>(':scope > [data-row]')].map((row) => ({
@@ -218,6 +232,8 @@ export function useRowWindow({ count, windowed, heights, scroller }: RowWindowOp
 
   return { box, range };
 }
+
+const NOT_SEEN: Seen = { view: null, drawn: null };
 
 /** The nearest element around `el` that scrolls vertically. */
 function scrollParent(el: HTMLElement): HTMLElement | null {
