@@ -7,7 +7,7 @@ import axios, {
   CanceledError,
   type Method,
 } from 'axios';
-import { inNextTask, nextTask } from '@/platform/first_frame';
+import { nextTask } from '@/platform/first_frame';
 import { settings } from '@/settings';
 import { DeviceUtils } from './device_utils';
 import { type EarlyAnswer, postKey, takeEarlyRead } from './early_reads';
@@ -556,19 +556,11 @@ export class NetUtils {
   }
 
   /**
-   * Sends a page's first reads ahead of the page (as its route opens), each in a task of its own
-   * from the next one: the page's own request of the same address, body and session within 5 s
-   * takes the answer, once. Only reads can be sent this way: GETs, and POSTs of a body that reads.
+   * Sends a page's first reads ahead of the page, as its route opens: the page's own request of the
+   * same address, body and session within 5 s takes the answer, once. Only reads can be sent this way: GETs, and POSTs of a body that reads.
    */
   static readAhead(reads: readonly FirstRead[]): void {
-    const left = [...reads];
-    const sendNext = () => {
-      const read = left.shift();
-      if (!read) return;
-      sendAhead(read);
-      inNextTask(sendNext);
-    };
-    inNextTask(sendNext);
+    for (const read of reads) sendAhead(read);
   }
 
   /** Forgets every kept read (`getKept`, `readAhead`): a pull-to-refresh reads everything anew. */
