@@ -557,7 +557,8 @@ export class NetUtils {
 
   /**
    * Sends a page's first reads ahead of the page, as its route opens: the page's own request of the
-   * same address, body and session within 5 s takes the answer, once. Only reads can be sent this way: GETs, and POSTs of a body that reads.
+   * same address, body and session within 5 s takes the answer, once. Only reads can be sent this
+   * way: GETs, and POSTs of a body that reads.
    */
   static readAhead(reads: readonly FirstRead[]): void {
     for (const read of reads) sendAhead(read);

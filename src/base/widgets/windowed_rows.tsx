@@ -161,7 +161,8 @@ export function useRowWindow({ count, windowed, heights, scroller }: RowWindowOp
     const rows = box.current;
     const el = scrollerOf();
     if (seen.unread) {
-      // Nothing scrolls it (not laid out): the rows at the top, as a screen there would show them.
+      // The first commit of a list mounted long reads the screen and draws the rows on it; with
+      // nothing that scrolls it (not laid out), the rows at the top, as a screen there would show.
       if (windowed && rows && el) look(true);
       else setSeen(NOT_SEEN);
       return;
