@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { useRef, useState } from 'react';
 import { afterEach, vi } from 'vitest';
 import { NetworkImage as MediaImage } from '@/business_module/widgets/mine/media_common';
@@ -33,4 +33,23 @@ it("the album's network picture shows one the browser has without its spinner", 
   picturesAreIn(true);
   render(<MediaImage src="https://files.example/a.png" alt="相片" />);
   expect(screen.getByAltText('相片').style.opacity).toBe('1');
+});
+
+describe("the album's network picture fades in only from its spinner", () => {
+  it.each([
+    ['in hand as it mounts: its load event leaves it drawn', true, 'c.png', 0],
+    ['loading as it mounts: its load event fades it in', false, 'd.png', 1],
+  ])('%s', (_, inHand, name, fades) => {
+    picturesAreIn(inHand);
+    const animate = vi.fn();
+    Object.defineProperty(HTMLImageElement.prototype, 'animate', { value: animate, configurable: true });
+    try {
+      render(<MediaImage src={`https://files.example/${name}`} alt="相片" />);
+      fireEvent.load(screen.getByAltText('相片'));
+      expect(animate).toHaveBeenCalledTimes(fades);
+      expect(screen.getByAltText('相片').style.opacity).toBe('1');
+    } finally {
+      delete (HTMLImageElement.prototype as { animate?: unknown }).animate;
+    }
+  });
 });

@@ -162,7 +162,8 @@ export function NetworkImage({
           draggable={false}
           style={{ objectFit: fit, opacity: status === 'done' ? 1 : 0 }}
           onLoad={(e) => {
-            fadeIn(e.currentTarget);
+            // A picture drawn as loaded (in hand) is on the screen already: a fade would blink it.
+            if (status === 'loading') fadeIn(e.currentTarget);
             report('done');
           }}
           onError={() => report('error')}
