@@ -25,7 +25,7 @@ async function openAlbum(page: Page) {
   return album;
 }
 
-test('an album opened again draws the pictures it has already without their spinners', async ({ page }) => {
+test('an album opened again draws the pictures it has already without their spinners or fades', async ({ page }) => {
   const album = await openAlbum(page);
   // A network picture in its own box, or drawn straight into a grid's tile.
   const shown = '.lh-net-image > img, .lh-net-image__picture';
@@ -47,10 +47,28 @@ test('an album opened again draws the pictures it has already without their spin
             w.spinners += n.querySelectorAll('.lh-net-image__center .lh-circular-progress').length;
     }).observe(document.body, { childList: true, subtree: true });
   });
+  // Every fade run on a picture of the album from here on: its own load event still comes.
+  await page.evaluate(() => {
+    const w = window as unknown as { fades: number };
+    w.fades = 0;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      if (this instanceof HTMLImageElement && this.closest('[data-testid="parents-baby-photoes"]')) w.fades++;
+      return animate.apply(this, args);
+    };
+  });
   await page.waitForTimeout(400);
   await card(page, '王小乐').getByRole('button', { name: '王小乐' }).click();
   await expect(withPictures().locator(shown).first()).toHaveCSS('opacity', '1');
+  // Once every picture has come and its load event has run.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>('[data-testid="parents-baby-photoes"] img')].every(
+      (i) => i.complete,
+    ),
+  );
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 200)));
   expect(await page.evaluate(() => (window as unknown as { spinners: number }).spinners)).toBe(0);
+  expect(await page.evaluate(() => (window as unknown as { fades: number }).fades)).toBe(0);
 });
 
 test("the album's pictures fade in and their spinners spin without a DOM event each", async ({ page }) => {
