@@ -71,6 +71,57 @@ test('an album opened again draws the pictures it has already without their spin
   expect(await page.evaluate(() => (window as unknown as { fades: number }).fades)).toBe(0);
 });
 
+/** Every answer of the album's entries made of the demo's post with the most photos, cut to six. */
+async function postsOfSixPhotos(page: Page) {
+  await page.route('**/circle/queryCirclePhotoesAndObservedMessageNew', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    const demo = body.data as { phoneValue?: unknown[] | null }[];
+    const most = demo.reduce((a, b) => ((b.phoneValue?.length ?? 0) > (a.phoneValue?.length ?? 0) ? b : a));
+    body.data = Array.from({ length: 20 }, (_, k) => ({
+      ...most,
+      id: 80_000 + k,
+      phoneValue: most.phoneValue?.slice(0, 6),
+    }));
+    await route.fulfill({ response, json: body });
+  });
+}
+
+for (const [name, answer] of [
+  ["the demo's entries", async () => {}],
+  ['posts of six photos', postsOfSixPhotos],
+] as const)
+  test(`the album's first render draws the entries on the screen, and the rest after: ${name}`, async ({ page }) => {
+    await answer(page);
+    await openBabyPhotoes(page);
+    // The entries of the album's first commit that draws any.
+    await page.evaluate(() => {
+      const w = window as unknown as { firstDrawn: number };
+      w.firstDrawn = 0;
+      const observer = new MutationObserver(() => {
+        const n = document.querySelectorAll('[data-testid="parents-baby-photoes"] [data-testid="album-entry"]').length;
+        if (n > 0) {
+          w.firstDrawn = n;
+          observer.disconnect();
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    await card(page, '王小乐').getByRole('button', { name: '王小乐' }).click();
+    const entries = page.getByTestId('parents-baby-photoes').getByTestId('album-entry');
+    const first = await page.waitForFunction(() => (window as unknown as { firstDrawn: number }).firstDrawn);
+    const n = (await first.jsonValue()) as number;
+    await expect(entries.nth(n)).toBeAttached();
+    await page.waitForLoadState('networkidle');
+    const tops = await entries.evaluateAll((all) =>
+      all.map((e) => e.closest('.lh-album-entry-wrap')!.getBoundingClientRect().top),
+    );
+    const screen = page.viewportSize()!.height;
+    // The last one drawn first begins on the screen; the next one below it.
+    expect(tops[n - 1]).toBeLessThan(screen);
+    expect(tops[n]).toBeGreaterThanOrEqual(screen);
+  });
+
 test("the album's pictures fade in and their spinners spin without a DOM event each", async ({ page }) => {
   await page.addInitScript(() => {
     const w = window as unknown as { pictureEvents: string[] };

@@ -25,7 +25,7 @@ import { BabyChronicleEventListPage } from './baby_chronicle_event_list_page';
 import { BabyPhotoDetails } from './baby_photo_details';
 import { CollectClassCirclePicture } from './collect_class_circle_picture';
 import {
-  ENTRIES_IN_VIEW,
+  entriesInView,
   entriesQuery,
   entryPictures,
   type FirstEntries,
@@ -108,7 +108,7 @@ function sendAlbumLoads(
   counts.catch(() => undefined);
   // The first entries' pictures are in view as the list draws: they are fetched with the answer.
   entries.then(
-    (list) => AssetsUtils.fetchAhead((list ?? []).slice(0, ENTRIES_IN_VIEW).flatMap(entryPictures)),
+    (list) => AssetsUtils.fetchAhead((list ?? []).slice(0, entriesInView(list ?? [])).flatMap(entryPictures)),
     () => undefined,
   );
   dates.catch(() => undefined);

@@ -9,6 +9,7 @@ import { clockOn, fake } from '@/test/fake';
 import { withFakePhotoSource } from '@/test/fake_photo_source';
 import { openPage } from '@/test/open_page';
 import {
+  entriesInView,
   entryPictures,
   NO_ENTRY_ID_DELETE_TEXT,
   NO_ENTRY_ID_TEXT,
@@ -190,5 +191,27 @@ describe('the pictures an entry shows, fetched with the answer', () => {
     ['no files: none', { phoneValue: null }, []],
   ])('%s', (_, entry, shown) => {
     expect(names(entry)).toEqual(shown);
+  });
+});
+
+describe('the entries drawn in the first render: those on the screen, by their pictures', () => {
+  const files = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, filePath: `/t/${i}.jpg` }));
+  const post = (n: number) => ParentCircleActivityContent.fromJson({ isParent: 2, phoneValue: files(n) });
+  const observed = (n: number) => ParentCircleActivityContent.fromJson({ isParent: 5, phoneValue: files(n) });
+  const phone = { width: 390, height: 844 };
+
+  // The heights drawn in Chromium at 390 × 844: the timeline at 194 px; a post of six photos 354 px,
+  // of two 297, of seven 470; an observation record without pictures 80.
+  it.each<[string, ParentCircleActivityContent[], { width: number; height: number }, number]>([
+    ["a year's posts of six photos: two", Array.from({ length: 50 }, () => post(6)), phone, 2],
+    ['two photos, a record, seven photos, four: three', [post(2), observed(0), post(7), post(4)], phone, 3],
+    ['posts of three photos: three', Array.from({ length: 9 }, () => post(3)), phone, 3],
+    ['records without pictures: nine', Array.from({ length: 20 }, () => observed(0)), phone, 9],
+    ['posts of one large photo: two', [1, 2, 3, 4].map(() => post(1)), phone, 2],
+    ['a post taller than the screen: itself', [post(9), post(9)], { width: 390, height: 300 }, 1],
+    ['no screen measured yet: the first', [post(6), post(6)], { width: 0, height: 0 }, 1],
+    ['none: none', [], phone, 0],
+  ])('%s', (_, entries, screen, n) => {
+    expect(entriesInView(entries, screen)).toBe(n);
   });
 });

@@ -1,6 +1,7 @@
 import { Popover } from 'antd-mobile';
 import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { DeviceUtils } from '@/base/utils/device_utils';
 import { blurFocus } from '@/base/utils/focus_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
@@ -18,7 +19,7 @@ import { LabelChip, labelColorsOf } from '@/business_module/pages/classCircle/cl
 import { VerticalLinePainter } from '@/business_module/widgets/list_indicator_widget';
 import { UploadOverlay } from '@/business_module/widgets/mine/media_common';
 import type { PhotoMap } from '@/business_module/widgets/photo_map';
-import { QxNinePictureToolPage } from '@/business_module/widgets/qx_nine_picture_tool';
+import { ninePictureLayout, QxNinePictureToolPage } from '@/business_module/widgets/qx_nine_picture_tool';
 import { pickTopicPhotos, uploadTopicPhotos } from '@/business_module/widgets/topic_photos';
 import { usePageLayer } from '@/platform/navigator';
 import { timelinePill } from './album_texts';
@@ -58,8 +59,38 @@ export const NO_ENTRY_ID_TEXT = '该相册信息不全，无法添加';
 /** What "删除主题" shows on an entry without its id: the deletion would name no entry. */
 export const NO_ENTRY_ID_DELETE_TEXT = '该相册信息不全，无法删除';
 
-/** How many of the first entries a phone's screen shows under the album's header. */
-export const ENTRIES_IN_VIEW = 3;
+/** Where the timeline begins on a phone's screen: under the page's bar, the album's header and its tabs. */
+const TIMELINE_TOP = 194;
+/** An observation record's height without pictures: its date and title rows with their padding. */
+const ENTRY_ROWS_HEIGHT = 80;
+/** A post's label row, under its title. */
+const LABEL_ROW_HEIGHT = 30;
+/** The space above an entry's pictures. */
+const PICTURES_MARGIN = 10;
+/** The room the picture block leaves beside it: the timeline's line and the card's padding. */
+const PICTURES_SPACE = 45;
+
+/**
+ * How many of the first entries lie on the screen under the album's header (at least one), from
+ * each entry's rows and its pictures' block: a 390 × 844 screen holds two posts of four to six
+ * photos, three of up to three.
+ */
+export function entriesInView(
+  entries: readonly ParentCircleActivityContent[],
+  screen: { width: number; height: number } = DeviceUtils,
+): number {
+  let top = TIMELINE_TOP;
+  let n = 0;
+  while (n < entries.length && (n === 0 || top < screen.height)) {
+    const entry = entries[n]!;
+    const files = (entry.phoneValue ?? []).filter((f) => f !== null).length;
+    const pictures = ninePictureLayout(files, screen.width, PICTURES_SPACE);
+    top += ENTRY_ROWS_HEIGHT + (entry.isParent === 5 ? 0 : LABEL_ROW_HEIGHT);
+    if (pictures.kind !== 'none') top += PICTURES_MARGIN + pictures.height;
+    n++;
+  }
+  return n;
+}
 
 /** A tab's query, as the records asked for ahead are matched to it. */
 export const entriesQuery = (...parts: readonly (string | number | null)[]) => JSON.stringify(parts);
@@ -298,7 +329,7 @@ function ParentsPhotoCheckTab({
             <div className="lh-album-entry__pictures">
               <QxNinePictureToolPage
                 photos={maps}
-                space={45}
+                space={PICTURES_SPACE}
                 mode={1}
                 babyId={babyId}
                 type={entry.isParent}
@@ -330,16 +361,19 @@ function ParentsPhotoCheckTab({
 
   // The entries below the first screen draw in a render of their own, after those in view; of a
   // long album only those near the screen.
-  const _listMessage = (entries: ParentCircleActivityContent[]) => (
-    <div className="lh-album-timeline" data-testid="album-timeline">
-      {entries.slice(0, ENTRIES_IN_VIEW).map(_addUploadModel)}
-      {entries.length > ENTRIES_IN_VIEW ? (
-        <DrawnLater>
-          <LaterEntries entries={entries} renderRow={laterEntry} />
-        </DrawnLater>
-      ) : null}
-    </div>
-  );
+  const _listMessage = (entries: ParentCircleActivityContent[]) => {
+    const inView = entriesInView(entries);
+    return (
+      <div className="lh-album-timeline" data-testid="album-timeline">
+        {entries.slice(0, inView).map(_addUploadModel)}
+        {entries.length > inView ? (
+          <DrawnLater>
+            <LaterEntries entries={entries} from={inView} renderRow={laterEntry} />
+          </DrawnLater>
+        ) : null}
+      </div>
+    );
+  };
 
   return (
     <div className="lh-album-tab" onPointerDown={blurFocus}>
@@ -353,14 +387,16 @@ function ParentsPhotoCheckTab({
   );
 }
 
-/** The entries after those a phone's screen shows first. */
+/** The entries after those a phone's screen shows first (`from` on). */
 function LaterEntries({
   entries,
+  from,
   renderRow,
 }: {
   entries: ParentCircleActivityContent[];
+  from: number;
   renderRow: (index: number, entry: ParentCircleActivityContent) => ReactNode;
 }) {
-  const later = useMemo(() => entries.slice(ENTRIES_IN_VIEW), [entries]);
+  const later = useMemo(() => entries.slice(from), [entries, from]);
   return <WindowedRows items={later} renderRow={renderRow} />;
 }
