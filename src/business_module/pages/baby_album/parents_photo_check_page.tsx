@@ -83,8 +83,7 @@ export function entriesInView(
   let n = 0;
   while (n < entries.length && (n === 0 || top < screen.height)) {
     const entry = entries[n]!;
-    const files = (entry.phoneValue ?? []).filter((f) => f !== null).length;
-    const pictures = ninePictureLayout(files, screen.width, PICTURES_SPACE);
+    const pictures = ninePictureLayout(entryPhotoMaps(entry).length, screen.width, PICTURES_SPACE);
     top += ENTRY_ROWS_HEIGHT + (entry.isParent === 5 ? 0 : LABEL_ROW_HEIGHT);
     if (pictures.kind !== 'none') top += PICTURES_MARGIN + pictures.height;
     n++;
