@@ -1,6 +1,9 @@
 import { join } from 'node:path';
 import type { Locator } from '@playwright/test';
+import { MIDDLE_ONE_CLASS } from '../fake-server/fixtures/cast';
+import { ROSTERS } from '../fake-server/fixtures/world';
 import { NOTICE_BODY_KEYS, noticeTitle, seededNotice } from '../fake-server/modules/notices';
+import { otherTaskTitle } from '../fake-server/modules/task_answers';
 import { appErrors, wheel } from './apply_steps';
 import {
   bodiesOf,
@@ -141,6 +144,23 @@ test('the list: cards, paging, the class, keyword and drawer filters, and the We
   fault({ path: SHARE, status: 500, times: 1 });
   await card(list, sportsTitle()).getByRole('button', { name: '分享到微信' }).click();
   await expect(toast(page, '出错啦 500')).toBeVisible();
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test("each class's notices are signed by its class teacher", async ({ page, consoleErrors }) => {
+  await holdAfternoon(page);
+  await openWithStoredSession(page);
+  const list = await openNotices(page);
+  for (const [name, teacher, title] of [
+    ['大一班', '陈思雨', otherTaskTitle(7406)],
+    ['中一班', '王雅琴', sportsTitle()],
+  ]) {
+    await list.getByRole('button', { name: /^(全部|大一班|中一班)$/ }).click();
+    await wheel(page, name!);
+    await expect(card(list, title!)).toContainText(`${teacher}老师`);
+    const cards = list.getByTestId('inform-card');
+    for (const c of await cards.all()) await expect(c).toContainText(`${teacher}老师`);
+  }
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
@@ -334,15 +354,21 @@ test('statistics: who confirmed, a class, reminders and deleting', async ({ page
     .getByText(/上午举行/)
     .click();
   const detail = page.getByTestId('inform-detail-page');
-  await expect(detail.getByTestId('inform-done-count')).toHaveText('已确认 1 人');
-  await expect(detail.getByTestId('inform-left-count')).toContainText('未确认 2 人');
+  // The notice went to every parent of 中一班's roll: those who confirmed and those who have not.
+  const sent = seededNotice(7512);
+  const roll = ROSTERS.get(MIDDLE_ONE_CLASS)!.map((k) => k.babyName);
+  await expect(detail.getByTestId('inform-done-count')).toHaveText(`已确认 ${sent.done} 人`);
+  await expect(detail.getByTestId('inform-left-count')).toContainText(`未确认 ${roll.length - sent.done} 人`);
+  const names = detail.locator('.lh-inform-people__name');
+  await expect(names).toHaveCount(roll.length);
+  expect((await names.allTextContents()).sort()).toEqual([...roll].sort());
   expect(fulfilled.at(-1)?.get('classId')).toBe('0');
   await shot(page, 'notices_statistics');
 
   await detail.getByRole('button', { name: '选择班级' }).click();
   await wheel(page, '中一班');
   await expect.poll(() => fulfilled.at(-1)?.get('classId')).toBe('3105');
-  await expect(detail.getByTestId('inform-done-count')).toHaveText('已确认 1 人');
+  await expect(detail.getByTestId('inform-done-count')).toHaveText(`已确认 ${sent.done} 人`);
 
   fault({ path: '/mobile/task/informTask', status: 500, times: 1 });
   await detail.getByRole('button', { name: '提醒查看' }).click();

@@ -3,8 +3,8 @@ import { addDays, monthDay, nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok, page } from '../envelope';
 import { dayPhrase, festivalAhead, termDayAfter, wordsOf } from '../fixtures/calendar_words';
-import { MIDDLE_ONE_CLASS, PRINCIPAL } from '../fixtures/cast';
-import { rollCallTeacher, sentDay, sentDays } from '../fixtures/day';
+import { MIDDLE_ONE_CLASS } from '../fixtures/cast';
+import { noticeWriter, sentDay, sentDays } from '../fixtures/day';
 import { isTermDay } from '../fixtures/workdays';
 import { CIRCLE_CLASSES as CLASSES, DIRECTOR_CLASSES } from '../fixtures/world';
 import { jsonBody } from '../params';
@@ -56,8 +56,7 @@ interface NoticeSeed {
   url?: [string, string];
   affirmType?: number;
   draft?: boolean;
-  /** Sent to the first children of the class's roll only. */
-  audience?: number;
+  /** The parents who do it (confirm, answer, or for a notice asking nothing, open it), in time. */
   done: number;
 }
 
@@ -126,11 +125,10 @@ const SEEDS: NoticeSeed[] = [
       `${dayPhrase(day, sportsDay(day))}上午举行${wordsOf(day).name}季亲子运动会，请家长确认是否参加，并为宝宝准备运动服和运动鞋。`,
     classIds: [MIDDLE_ONE_CLASS],
     age: 0,
-    isLook: 12,
+    isLook: 23,
     photos: [2, 3],
     affirmType: 1,
-    audience: 3,
-    done: 1,
+    done: 20,
   },
   {
     id: 7511,
@@ -139,9 +137,9 @@ const SEEDS: NoticeSeed[] = [
     details: null,
     classIds: [MIDDLE_ONE_CLASS],
     age: 1,
-    isLook: 5,
+    isLook: 18,
     url: ['家长课堂：如何培养阅读习惯', 'https://www.lanhe-edu.cn/reading'],
-    done: 4,
+    done: 18,
   },
   {
     id: 7510,
@@ -172,15 +170,14 @@ const SEEDS: NoticeSeed[] = [
   },
 ];
 
-/** Who writes a class's notices: its teacher in the cast, else the principal. */
-const writerOf = (classId: number) => rollCallTeacher(classId) ?? PRINCIPAL.name;
-
 function noticeTask(s: NoticeSeed, day = sentOn(s.age)): FakeTask {
   const templateId = s.id - 2000;
   const sent = `${day} 09:30`;
+  // It goes to every parent of its class's roll, and no more of them do it or open it.
+  const roll = rosterOf(s.classIds[0]!).length;
   const figures = s.draft
     ? { done: 0, isLook: 0 }
-    : noticeFigures(sent, s.done, s.isLook, s.affirmType === 1 && s.serial !== 'LJ');
+    : noticeFigures(sent, Math.min(s.done, roll), Math.min(s.isLook, roll), s.affirmType === 1 && s.serial !== 'LJ');
   return {
     id: s.id,
     templateId,
@@ -194,12 +191,12 @@ function noticeTask(s: NoticeSeed, day = sentOn(s.age)): FakeTask {
     startTime: day,
     endTime: day,
     endCount: 1,
-    sum: s.audience ?? rosterOf(s.classIds[0]!).length,
+    sum: roll,
     done: figures.done,
     periodState: s.period ?? 'DC',
     selectDateList: s.period === 'AT' ? [`${day} 00:00:00.000`] : null,
     photos: (s.photos ?? []).map((n, k) => photoFile(n, k === 1 ? 2 : 1)),
-    empName: writerOf(s.classIds[0]!),
+    empName: noticeWriter(s.classIds[0]!),
     empNamePath: null,
     issues: (s.issues ?? []).map((issue, k) => issueJson(templateId, issue, k + 1)),
     urlName: s.url?.[0] ?? null,
@@ -209,11 +206,6 @@ function noticeTask(s: NoticeSeed, day = sentOn(s.age)): FakeTask {
     currentTime: sent,
     isLook: figures.isLook,
     selectTime: day,
-    audience: s.audience
-      ? rosterOf(s.classIds[0]!)
-          .slice(0, s.audience)
-          .map((p) => p.id)
-      : undefined,
   };
 }
 

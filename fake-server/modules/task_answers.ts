@@ -12,7 +12,7 @@ import {
   wordsOf,
 } from '../fixtures/calendar_words';
 import { PRINCIPAL, staffName } from '../fixtures/cast';
-import { sentDay } from '../fixtures/day';
+import { noticeWriter, sentDay } from '../fixtures/day';
 import { photoPath } from '../fixtures/media_paths';
 import { isSchoolDay, isTermDay, workdayFrom } from '../fixtures/workdays';
 import { childById, DIRECTOR_CLASSES, TASK_STAFF as EMPLOYEES, type FakeChild, ROSTERS } from '../fixtures/world';
@@ -84,7 +84,6 @@ const isStaffTask = (t: FakeTask) => t.taskSerial === 'YDRW';
 /** Everybody the task went to: staff members, or the children of its classes. */
 function recipientsOf(t: FakeTask): Person[] {
   if (isStaffTask(t)) return STAFF.filter((p) => t.classIds.includes(p.id));
-  if (t.audience) return t.audience.map(childOf).filter((p): p is Person => p !== null);
   return t.classIds.flatMap(rosterOf);
 }
 
@@ -121,6 +120,12 @@ interface OtherSeed {
 }
 
 const EVERYBODY = STAFF.map((p) => p.id);
+
+/**
+ * The first `n` places of a class's roll: the parents who, in turn, do a notice. Most of a class
+ * does; the last places (韩书瑶's among them) have not, so their pages still ask.
+ */
+const places = (n: number) => Array.from({ length: n }, (_, k) => k);
 
 /** The notice of the days off ahead of a day: their days and the day the children come back. */
 function holidayNotice(day: string): string {
@@ -241,7 +246,7 @@ const OTHER_SEEDS: OtherSeed[] = [
     start: -1,
     end: 6,
     url: (start) => safetyOf(start),
-    done: [0, 1, 2],
+    done: places(22),
   },
   {
     id: 7407,
@@ -256,7 +261,7 @@ const OTHER_SEEDS: OtherSeed[] = [
     end: 5,
     photos: [4],
     affirmType: 0,
-    done: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9],
+    done: places(23),
   },
   {
     id: 7406,
@@ -267,7 +272,7 @@ const OTHER_SEEDS: OtherSeed[] = [
     classify: 4,
     start: 0,
     end: 8,
-    done: [0, 1],
+    done: places(23),
   },
   {
     id: 7405,
@@ -278,7 +283,7 @@ const OTHER_SEEDS: OtherSeed[] = [
     classify: 4,
     start: -20,
     end: -10,
-    done: Array.from({ length: 26 }, (_, k) => k),
+    done: places(26),
   },
 ];
 
@@ -299,9 +304,11 @@ function otherTask(s: OtherSeed): FakeTask {
   // has no sending time.
   const sent = s.serial === 'YDRW' ? null : `${written} 09:30`;
   const everyone = s.serial === 'YDRW' ? s.done.length : s.done.length * s.classIds.length;
+  const sum = s.serial === 'YDRW' ? s.classIds.length : s.classIds.reduce((n, c) => n + rosterOf(c).length, 0);
+  // Its parents are its classes' rolls: a few more of them open it than confirm it, none beyond them.
   const figures =
     sent && !s.draft
-      ? noticeFigures(sent, everyone, everyone + 3, (s.affirmType ?? 1) === 1 && s.serial !== 'LJ')
+      ? noticeFigures(sent, everyone, Math.min(everyone + 3, sum), (s.affirmType ?? 1) === 1 && s.serial !== 'LJ')
       : { done: everyone, isLook: 0 };
   return {
     id: s.id,
@@ -316,12 +323,13 @@ function otherTask(s: OtherSeed): FakeTask {
     startTime: start,
     endTime: dayFromToday(s.end),
     endCount: s.end,
-    sum: s.serial === 'YDRW' ? s.classIds.length : s.classIds.reduce((n, c) => n + rosterOf(c).length, 0),
+    sum,
     done: figures.done,
     periodState: s.period ?? 'DCRW',
     selectDateList: s.period === 'ATRW' ? [-1, 0, 1, 2].map((n) => `${dayFromToday(n)} 00:00:00.000`) : null,
     photos: (s.photos ?? []).map((n) => photoFile(n)),
-    empName: PRINCIPAL.name,
+    // The director sets the staff tasks; a class's notices are its teacher's.
+    empName: s.serial === 'YDRW' ? PRINCIPAL.name : noticeWriter(s.classIds[0]!),
     empNamePath: null,
     issues: (s.issues ?? []).map((issue, k) => issueJson(templateId, issue, k + 1)),
     urlName: url?.[0] ?? null,
@@ -507,7 +515,6 @@ function seededCompleters(t: FakeTask): Person[] {
   const seed = OTHER_SEEDS.find((s) => s.id === t.id);
   if (isStaffTask(t)) return STAFF.filter((p) => seed?.done.includes(p.id));
   if (seed) return t.classIds.flatMap((c) => rosterOf(c).filter((_, k) => seed.done.includes(k))).slice(0, t.done);
-  if (t.audience) return recipientsOf(t).slice(0, t.done);
   const rosters = t.classIds.map(rosterOf);
   const sum = rosters.reduce((n, r) => n + r.length, 0);
   const shares = rosters.map((r) => Math.floor((t.done * r.length) / sum));

@@ -233,8 +233,6 @@ export interface FakeTask {
   isLook?: number;
   /** The day a notice's statistics report on. */
   selectTime?: string | null;
-  /** A notice sent to these children only, not to its classes' whole rolls. */
-  audience?: number[];
 }
 
 // ---- the home-school records and the mailbox --------------------------------------------------
