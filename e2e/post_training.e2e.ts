@@ -275,3 +275,51 @@ test('the trainee: no period controls, forms wait for their upload, and the self
   });
   expect(appErrors(consoleErrors)).toEqual([]);
 });
+
+for (const gap of [150, 900]) {
+  test(`"跟岗培训": changes ${gap} ms apart over a slow save: none is lost, the last one goes whole`, async ({
+    page,
+    fault,
+    consoleErrors,
+  }) => {
+    await page.clock.setFixedTime(new Date('2025-03-04T10:00:00+08:00'));
+    const periods = bodiesOf(page, '/mobile/course/saveAddPostTeachMessage');
+    await openWithStoredSession(page);
+    await openMenu(page, '跟岗培训');
+    const chen = card(page, '陈思雨');
+    await expect(chen.getByTestId('post-state')).toHaveText('待确认');
+    fault({ path: '/mobile/course/saveAddPostTeachMessage', delayMs: 1500 });
+
+    await chen.getByTestId('end-date').click();
+    await confirmDay(page, 12);
+    await expect(chen.getByTestId('end-date')).toHaveText('2025-03-12');
+    await page.waitForTimeout(gap);
+    // While that save is on its way the mentor sheet and the date wheel still open.
+    await chen.getByRole('button', { name: '添加带教人' }).click();
+    const sheet = page.getByTestId('selector-sheet');
+    await sheet.getByText('李若彤').click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(chen.getByTestId('mentor-chip')).toHaveText(['林晓梅', '李若彤']);
+    await page.waitForTimeout(gap);
+    await chen.getByTestId('begin-date').click();
+    await confirmDay(page, 10);
+    await expect(chen.getByTestId('begin-date')).toHaveText('2025-03-10');
+
+    await expect(chen.getByTestId('post-state')).toHaveText('已确认', { timeout: 15_000 });
+    await expect
+      .poll(() => periods.at(-1))
+      .toEqual({
+        id: 801,
+        beginPostDate: '2025-03-10',
+        endPostDate: '2025-03-12',
+        teachEmployee: [10086, 3102],
+      });
+    expect(periods[0]).toEqual({ id: 801, beginPostDate: null, endPostDate: '2025-03-12', teachEmployee: [10086] });
+    // The page read again shows what the server kept.
+    await page.reload();
+    await openMenu(page, '跟岗培训');
+    await expect(card(page, '陈思雨').getByTestId('mentor-chip')).toHaveText(['林晓梅', '李若彤']);
+    await expect(card(page, '陈思雨').getByTestId('begin-date')).toHaveText('2025-03-10');
+    expect(appErrors(consoleErrors)).toEqual([]);
+  });
+}

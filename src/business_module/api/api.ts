@@ -42,13 +42,13 @@ export class Api {
   }
 
   /** Marks every message of the types read: {type: [codes]}. */
-  static updateMessageStateByType(params: { type: string[] }, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.put('messageInfo/updateAllMessageStateByType', { params, cancelToken });
+  static updateMessageStateByType(params: { type: string[] }): Promise<unknown> {
+    return NetUtils.put('messageInfo/updateAllMessageStateByType', { params });
   }
 
   /** Marks messages read: {ids, type}. */
-  static updateMessageState(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.put('messageInfo/updateMessageState', { params, cancelToken });
+  static updateMessageState(params: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.put('messageInfo/updateMessageState', { params });
   }
 
   static getMessageById(messageId: number | null, cancelToken?: Token): Promise<unknown> {
@@ -86,16 +86,16 @@ export class Api {
   }
 
   /** The read receipt; the client collapses the path's double slash. */
-  static saveNewsReceipt(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.post('/newsRead//saveNewsReceipt', { params, cancelToken });
+  static saveNewsReceipt(params: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.post('/newsRead//saveNewsReceipt', { params });
   }
 
   static getSignUpFieldList(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
     return NetUtils.get('/newsSignup/getSignUpFieldList', { params, cancelToken });
   }
 
-  static saveNewsSignUp(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.post('/newsSignup/saveNewsSignUp', { params, cancelToken });
+  static saveNewsSignUp(params: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.post('/newsSignup/saveNewsSignUp', { params });
   }
 
   // ---- feedback and mailboxes ---------------------------------------------------------------
@@ -128,8 +128,8 @@ export class Api {
   }
 
   /** Marks the user's conversations of the mailbox read. */
-  static backALlRead(feedbackType: number, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.get('/feedback/backALlRead', { params: { feedbackType }, cancelToken });
+  static backALlRead(feedbackType: number): Promise<unknown> {
+    return NetUtils.get('/feedback/backALlRead', { params: { feedbackType } });
   }
 
   static queryFeedBackDetails(feedbackId: number | null, cancelToken?: Token): Promise<unknown> {
@@ -154,10 +154,9 @@ export class Api {
   }
 
   /** Turns the user's favourite mark on a card to its other value. */
-  static updateAiClassifyCollectInfo(userId: number | null, topicId: number | null, cancelToken?: Token) {
+  static updateAiClassifyCollectInfo(userId: number | null, topicId: number | null) {
     return NetUtils.get<unknown>('/aiAssistant/updateAiClassifyCollectInfo', {
       params: { userId, topicId },
-      cancelToken,
     });
   }
 
@@ -415,8 +414,8 @@ export class Api {
   }
 
   /** Pays an order through the payment provider's Alipay route; the body is the caller's map. */
-  static queryHuifuAlipayPay(body: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.post('/pay/queryHuifuAlipayPay', { params: body, cancelToken });
+  static queryHuifuAlipayPay(body: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.post('/pay/queryHuifuAlipayPay', { params: body });
   }
 
   /** The brand code of a customer's sign-up logo. */
@@ -490,8 +489,8 @@ export class Api {
   }
 
   /** Closes a provider payment: {trantNo, marchantNo}. */
-  static closeAccountPayStatus(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.get('financialAccount/closeAccountPayStatus', { params, cancelToken });
+  static closeAccountPayStatus(params: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.get('financialAccount/closeAccountPayStatus', { params });
   }
 
   /** The user's print cart. */
@@ -580,8 +579,8 @@ export class Api {
   }
 
   /** Places an order of printed books; the body is the caller's map. */
-  static getBatchPlaceAnOrder(body: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.post('/proFileApp/getBatchPlaceAnOrder', { params: body, cancelToken });
+  static getBatchPlaceAnOrder(body: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.post('/proFileApp/getBatchPlaceAnOrder', { params: body });
   }
 
   /** Saves a book's public pages, the class's or one child's, in one body. */
@@ -754,14 +753,9 @@ export class Api {
   // ---- children's attendance ---------------------------------------------------------------
 
   /** Reminds the parents to confirm a child's station-class day; the class is never sent. */
-  static pushParentBabyAttendance(
-    babyId: number | null,
-    selectedTime: string | null,
-    cancelToken?: Token,
-  ): Promise<unknown> {
+  static pushParentBabyAttendance(babyId: number | null, selectedTime: string | null): Promise<unknown> {
     return NetUtils.post('/babyAttendance/pushParentBabyAttendance', {
       params: { babyId, classId: null, selectedTime },
-      cancelToken,
     });
   }
 
@@ -821,8 +815,8 @@ export class Api {
   }
 
   /** Cancels a station-class record. */
-  static cancelPostBabyAttendance(id: number | null, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.get('/babyAttendance/cancelPostBabyAttendance', { params: { id }, cancelToken });
+  static cancelPostBabyAttendance(id: number | null): Promise<unknown> {
+    return NetUtils.get('/babyAttendance/cancelPostBabyAttendance', { params: { id } });
   }
 
   // ---- children's albums ----------------------------------------------------------------------
@@ -1064,8 +1058,8 @@ export class Api {
   }
 
   /** Removes one family member of a child. */
-  static deleteFamilyMember(parentId: number, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.del(`/baby/deleteFamilyInfo?parentId=${parentId}`, { cancelToken });
+  static deleteFamilyMember(parentId: number): Promise<unknown> {
+    return NetUtils.del(`/baby/deleteFamilyInfo?parentId=${parentId}`);
   }
 
   /** A growth book's class-circle posts with the book's page counts in the post whose id is 0. */

@@ -48,32 +48,32 @@ export class AccountApi {
     return NetUtils.get('homePage/verifyToken', { params, cancelToken });
   }
 
-  static logout(cancelToken: CancelToken) {
-    return NetUtils.post('/systemUser/logout', { cancelToken });
+  static logout() {
+    return NetUtils.post('/systemUser/logout');
   }
 
   static getImageCode(millis: number, cancelToken: CancelToken): Promise<Uint8Array> {
     return NetUtils.getBytes(`homePage/getImgCode?${millis}`, cancelToken);
   }
 
-  static sendCheckCode(queryParameters: Params, cancelToken: CancelToken) {
-    return NetUtils.post('/homePage/sendCheckCode', { queryParameters, cancelToken });
+  static sendCheckCode(queryParameters: Params) {
+    return NetUtils.post('/homePage/sendCheckCode', { queryParameters });
   }
 
-  static userRegister(queryParameters: Params, cancelToken: CancelToken) {
-    return NetUtils.post('/homePage/userRegister', { queryParameters, cancelToken });
+  static userRegister(queryParameters: Params) {
+    return NetUtils.post('/homePage/userRegister', { queryParameters });
   }
 
-  static forgetPassword(queryParameters: Params, cancelToken: CancelToken) {
-    return NetUtils.post('/homePage/forgetPassword', { queryParameters, cancelToken });
+  static forgetPassword(queryParameters: Params) {
+    return NetUtils.post('/homePage/forgetPassword', { queryParameters });
   }
 
-  static resetPassword(queryParameters: Params, cancelToken: CancelToken) {
-    return NetUtils.post('/homePage/resetPassword', { queryParameters, cancelToken });
+  static resetPassword(queryParameters: Params) {
+    return NetUtils.post('/homePage/resetPassword', { queryParameters });
   }
 
-  static updateTelephone(queryParameters: Params, cancelToken: CancelToken) {
-    return NetUtils.post('/homePage/updateTelephone', { queryParameters, cancelToken });
+  static updateTelephone(queryParameters: Params) {
+    return NetUtils.post('/homePage/updateTelephone', { queryParameters });
   }
 }
 
@@ -151,7 +151,7 @@ export class AccountModel extends BaseModel {
    */
   async logout(skipServer?: boolean | null, { keepDrafts = false }: { keepDrafts?: boolean } = {}): Promise<unknown> {
     let data: unknown = null;
-    if (skipServer !== true) data = await AccountApi.logout(this.cancelToken);
+    if (skipServer !== true) data = await AccountApi.logout();
     PushModel.getInstance()
       .stopPush()
       .catch((error) => console.debug('stopPush failed', error));
@@ -164,7 +164,7 @@ export class AccountModel extends BaseModel {
     const userType = await this.userType;
     const params = { phone: phone.trim(), imgCode, userType, operateType };
     await delay(800);
-    return AccountApi.sendCheckCode(params, this.cancelToken);
+    return AccountApi.sendCheckCode(params);
   }
 
   /** A fresh picture code (a different URL on every call). */
@@ -172,23 +172,20 @@ export class AccountModel extends BaseModel {
 
   async register(phoneCode: string, phone: string, password: string): Promise<unknown> {
     const userType = await this.userType;
-    return AccountApi.userRegister(
-      { phone: phone.trim(), password, phoneCode, userType, systemType: this.systemType },
-      this.cancelToken,
-    );
+    return AccountApi.userRegister({ phone: phone.trim(), password, phoneCode, userType, systemType: this.systemType });
   }
 
   async forgetPwd(phoneCode: string, phone: string, password: string): Promise<unknown> {
     const userType = await this.userType;
-    return AccountApi.forgetPassword({ phone: phone.trim(), phoneCode, password, userType }, this.cancelToken);
+    return AccountApi.forgetPassword({ phone: phone.trim(), phoneCode, password, userType });
   }
 
   modifyPwd(phoneCode: string, phone: string, password: string): Promise<unknown> {
-    return AccountApi.resetPassword({ phone: phone.trim(), phoneCode, password }, this.cancelToken);
+    return AccountApi.resetPassword({ phone: phone.trim(), phoneCode, password });
   }
 
   modifyPhone(phoneCode: string, newPhone: string): Promise<unknown> {
-    return AccountApi.updateTelephone({ newPhone: newPhone.trim(), phoneCode }, this.cancelToken);
+    return AccountApi.updateTelephone({ newPhone: newPhone.trim(), phoneCode });
   }
 
   /** The phone of the current user. */

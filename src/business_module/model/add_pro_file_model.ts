@@ -4,7 +4,7 @@ import { CancelToken, NetUtils } from '@/base/utils/net_utils';
 import { ModalProgress } from '@/base/widgets/modal_progress';
 import { Api, PRO_FILE_CLASS_PAGE_SIZE } from '@/business_module/api/api';
 import { Constants } from '@/business_module/constants/constants';
-import { BaseModel } from '@/business_module/model/base_model';
+import { awaitWrite, BaseModel } from '@/business_module/model/base_model';
 import { ClassMessage } from '@/business_module/model/class_circle_model';
 import { listOrNull, PageListEntity } from '@/business_module/model/entities';
 import { BabyEventDetailMessage } from '@/business_module/model/entity/baby_event_detail_message';
@@ -326,7 +326,7 @@ export class AddProFileModel extends BaseModel {
 
   /** Closes an unpaid aggregator payment. */
   closeAccountPayStatus(trantNo: string, marchantNo: string | null): Promise<unknown> {
-    return Api.closeAccountPayStatus({ trantNo, marchantNo }, this.cancelToken);
+    return Api.closeAccountPayStatus({ trantNo, marchantNo });
   }
 
   /** The asset of a customer's brand logo, or null for any other brand. */
@@ -369,14 +369,17 @@ export class AddProFileModel extends BaseModel {
     return this.write('/proFileApp/proFileSuccessBuy', { accountCode });
   }
 
-  /** Places the order with its own token; the answer is the server's, read by `startBatchPay`. */
-  getBatchPlaceAnOrder(body: Record<string, unknown>, cancelToken: CancelToken): Promise<unknown> {
-    return Api.getBatchPlaceAnOrder(body, cancelToken);
+  /**
+   * Places the order; the answer is the server's, read by `startBatchPay`. A cancel of `wait` ends
+   * only the caller's wait: an order once sent is placed.
+   */
+  getBatchPlaceAnOrder(body: Record<string, unknown>, wait?: CancelToken | null): Promise<unknown> {
+    return awaitWrite(Api.getBatchPlaceAnOrder(body), wait);
   }
 
   /**
    * Places the order and pays it in the SDK. The overlay blocks the page while the order is placed;
-   * closing it cancels the order request. Answers how the payment ended: "paid" (then `onPaid` has
+   * closing it stops the wait for the order (nothing is paid). Answers how the payment ended: "paid" (then `onPaid` has
    * run with the account code), "failed" (`onFailed` has run) or "stopped" (nothing was paid and no
    * callback ran: a failed or cancelled order, or another pay kind).
    */
@@ -449,7 +452,7 @@ export class AddProFileModel extends BaseModel {
   /** Pays through the aggregator: its record with the payment code, or null after the error's toast. */
   async OtherstartPay(body: Record<string, unknown>): Promise<HuiFuAccoutReq | null> {
     try {
-      return HuiFuAccoutReq.fromJson(await Api.queryHuifuAlipayPay(body, this.cancelToken));
+      return HuiFuAccoutReq.fromJson(await Api.queryHuifuAlipayPay(body));
     } catch (error) {
       this.toastError(error);
       return null;

@@ -115,7 +115,7 @@ export class AiAssistantMessage extends BaseModel {
 
   /** Toggles the user's mark on a card; the answer must be null or a list of texts. */
   async updateAiClassifyCollectInfo(userId: number | null, topicId: number | null): Promise<string[] | null> {
-    const data = await Api.updateAiClassifyCollectInfo(userId, topicId, this.cancelToken);
+    const data = await Api.updateAiClassifyCollectInfo(userId, topicId);
     return z
       .array(z.string())
       .nullable()

@@ -1,3 +1,4 @@
+import { CanceledError } from 'axios';
 import { useEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { ApiError, CancelToken, netErrorKind, netErrorStatus } from '@/base/utils/net_utils';
@@ -39,7 +40,26 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-/** The base of every page model: one cancel token for all of its requests, and the toasts. */
+/**
+ * A write's answer as its caller waits for it. Writes take no cancel token: once sent, a write runs
+ * to its end and what follows its success in the model (its event) happens, whether or not its page
+ * is still open. Cancelling `wait` (an overlay's back, a disposed model's token) ends only the
+ * caller's wait, as a cancelled request.
+ */
+export function awaitWrite<T>(write: Promise<T>, wait?: CancelToken | null): Promise<T> {
+  if (!wait) return write;
+  return new Promise<T>((resolve, reject) => {
+    const onCancel = () => reject(new CanceledError(wait.reason ?? undefined));
+    write.then(resolve, reject).finally(() => wait.signal.removeEventListener('abort', onCancel));
+    if (wait.isCancelled) onCancel();
+    else wait.signal.addEventListener('abort', onCancel, { once: true });
+  });
+}
+
+/**
+ * The base of every page model: one cancel token for its reads, and the toasts. Reads take
+ * `cancelToken`, which `dispose` cancels; writes take none (`awaitWrite`).
+ */
 export class BaseModel {
   readonly cancelToken: CancelToken;
 
@@ -47,7 +67,7 @@ export class BaseModel {
     this.cancelToken = cancelToken;
   }
 
-  /** Cancels every request of the model, outstanding and later ones. */
+  /** Cancels every read of the model, outstanding and later ones; its writes run on. */
   dispose(): void {
     this.cancelToken.cancel('cancel by dispose');
   }

@@ -1,7 +1,7 @@
 import { firstRecords } from '@/base/utils/entity';
 import { ApiError, type CancelToken } from '@/base/utils/net_utils';
 import { Api } from '@/business_module/api/api';
-import { BaseModel } from '@/business_module/model/base_model';
+import { awaitWrite, BaseModel } from '@/business_module/model/base_model';
 import { PageListEntity } from '@/business_module/model/entities';
 import { FieldConfigEntity } from '@/business_module/model/entity/field_config_entity';
 import { NewsDetailEntity } from '@/business_module/model/entity/news_detail_entity';
@@ -114,8 +114,9 @@ export class NewsModel extends BaseModel {
     return this.list(2, page, 10, undefined, filters);
   }
 
-  tagRead(newsId: number | null, cancelToken: CancelToken = this.cancelToken): Promise<unknown> {
-    return Api.saveNewsReceipt({ newsId }, cancelToken);
+  /** "确认已读": once sent, the receipt is kept; a cancel of `wait` ends only the caller's wait. */
+  tagRead(newsId: number | null, wait: CancelToken | null = this.cancelToken): Promise<unknown> {
+    return awaitWrite(Api.saveNewsReceipt({ newsId }), wait);
   }
 
   /** The sign-up form's fields, in the server's order. */
@@ -128,13 +129,14 @@ export class NewsModel extends BaseModel {
     );
   }
 
+  /** Signs up for the news; once sent, the sign-up is kept: a cancel of `cancelToken` ends only the wait. */
   signUp(
     newsId: number | null,
     { configResultList, cancelToken }: { configResultList?: FieldAnswer[] | null; cancelToken?: CancelToken } = {},
   ): Promise<unknown> {
     const body: Record<string, unknown> = { newsId };
     if (configResultList && configResultList.length > 0) body.fieldAnswerList = configResultList;
-    return Api.saveNewsSignUp(body, cancelToken ?? this.cancelToken);
+    return awaitWrite(Api.saveNewsSignUp(body), cancelToken ?? this.cancelToken);
   }
 
   /** The page name of a published news address: between the last "/" and the last ".html". */

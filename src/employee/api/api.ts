@@ -17,8 +17,8 @@ export class Api {
   }
 
   /** Makes the organisation the user's current work area on the server. */
-  static changeWorkArea(workArea: number | null, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.post('homePage/changeWorkArea', { queryParameters: { workArea }, cancelToken });
+  static changeWorkArea(workArea: number | null): Promise<unknown> {
+    return NetUtils.post('homePage/changeWorkArea', { queryParameters: { workArea } });
   }
 
   // ---- workbench menus and today ------------------------------------------------------------
@@ -47,8 +47,8 @@ export class Api {
   }
 
   /** Approves, rejects, transfers or endorses applications: the body names them and the status. */
-  static approval(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.post('sendApply/stepsApproval', { params, cancelToken });
+  static approval(params: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.post('sendApply/stepsApproval', { params });
   }
 
   /** The staff of the departments, whom an application can be transferred to or endorsed with. */
@@ -57,8 +57,8 @@ export class Api {
   }
 
   /** Withdraws the user's own application: {applyBusinessId, applyType}. */
-  static revoke(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.get('sendApply/revocation', { params, cancelToken });
+  static revoke(params: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.get('sendApply/revocation', { params });
   }
 
   // ---- the personal archive ------------------------------------------------------------------
@@ -69,8 +69,8 @@ export class Api {
   }
 
   /** Submits the staff member's edited archive for review. */
-  static submitEmployeeInfo(employeeId: number, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.get('/employee/addEmployeeRelationApply', { params: { employeeId }, cancelToken });
+  static submitEmployeeInfo(employeeId: number): Promise<unknown> {
+    return NetUtils.get('/employee/addEmployeeRelationApply', { params: { employeeId } });
   }
 
   /** One page of an approval list: the paging envelope of list rows. */
@@ -134,49 +134,49 @@ export class Api {
     return NetUtils.get('/sendApply/getSurplusTime', { cancelToken });
   }
 
-  static addLeaveRequest(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.post('/sendApply/addLeave', { params, cancelToken });
+  static addLeaveRequest(params: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.post('/sendApply/addLeave', { params });
   }
 
-  static updateLeaveRequest(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.put('/sendApply/updateLeave', { params, cancelToken });
+  static updateLeaveRequest(params: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.put('/sendApply/updateLeave', { params });
   }
 
-  static addGoOutTrip(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.post('/sendApply/addOutApply', { params, cancelToken });
+  static addGoOutTrip(params: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.post('/sendApply/addOutApply', { params });
   }
 
-  static updateGoOutTrip(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.put('/sendApply/updateOutApply', { params, cancelToken });
+  static updateGoOutTrip(params: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.put('/sendApply/updateOutApply', { params });
   }
 
-  static addBusinessTrip(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.post('/sendApply/addEvection', { params, cancelToken });
+  static addBusinessTrip(params: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.post('/sendApply/addEvection', { params });
   }
 
-  static updateBusinessTrip(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.put('/sendApply/updateEvection', { params, cancelToken });
+  static updateBusinessTrip(params: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.put('/sendApply/updateEvection', { params });
   }
 
   /** Files the close-out ("销差") of an approved trip. */
-  static fireBusinessTrip(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.post('/sendApply/verificationEvection', { params, cancelToken });
+  static fireBusinessTrip(params: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.post('/sendApply/verificationEvection', { params });
   }
 
-  static addMakeUpTheCard(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.post('/sendApply/addSupplement', { params, cancelToken });
+  static addMakeUpTheCard(params: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.post('/sendApply/addSupplement', { params });
   }
 
-  static updateMakeUpTheCard(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.put('/sendApply/updateSupplement', { params, cancelToken });
+  static updateMakeUpTheCard(params: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.put('/sendApply/updateSupplement', { params });
   }
 
-  static addWorkOverTime(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.post('/sendApply/addWorkOvertime', { params, cancelToken });
+  static addWorkOverTime(params: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.post('/sendApply/addWorkOvertime', { params });
   }
 
-  static updateWorkOverTime(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.put('/sendApply/updateWorkOvertime', { params, cancelToken });
+  static updateWorkOverTime(params: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.put('/sendApply/updateWorkOvertime', { params });
   }
 
   /** The colleagues a shift may be swapped with: a list of {id, fullName}. */
@@ -189,12 +189,12 @@ export class Api {
     return NetUtils.get('/sendApply/staffRoster', { params: { scheduleTime, userId }, cancelToken });
   }
 
-  static addChangeShift(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.post('/sendApply/addChangeShift', { params, cancelToken });
+  static addChangeShift(params: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.post('/sendApply/addChangeShift', { params });
   }
 
-  static updateChangeShift(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.put('/sendApply/updateChangeShift', { params, cancelToken });
+  static updateChangeShift(params: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.put('/sendApply/updateChangeShift', { params });
   }
 
   // ---- training courses ---------------------------------------------------------------------
@@ -255,8 +255,8 @@ export class Api {
   }
 
   /** Records the user's read of the course. */
-  static insertReadCount(courseId: number | null, type: number, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.get('/course/insertReadCount', { params: { courseId, type }, cancelToken });
+  static insertReadCount(courseId: number | null, type: number): Promise<unknown> {
+    return NetUtils.get('/course/insertReadCount', { params: { courseId, type } });
   }
 
   /** Whether the user has answered the course's quiz. */
@@ -265,13 +265,8 @@ export class Api {
   }
 
   /** Records that the user studied a section; `isVedio` says what the section holds. */
-  static insertSectionStudy(
-    courseId: number | null,
-    sectionId: number | null,
-    isVedio: number,
-    cancelToken?: Token,
-  ): Promise<unknown> {
-    return NetUtils.get('/course/insertSectionStudy', { params: { courseId, sectionId, isVedio }, cancelToken });
+  static insertSectionStudy(courseId: number | null, sectionId: number | null, isVedio: number): Promise<unknown> {
+    return NetUtils.get('/course/insertSectionStudy', { params: { courseId, sectionId, isVedio } });
   }
 
   // ---- today trends -------------------------------------------------------------------------
@@ -381,8 +376,8 @@ export class Api {
 
   // ---- refunds ------------------------------------------------------------------------------
 
-  static refundApply(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.post('/refund/apply', { params, cancelToken });
+  static refundApply(params: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.post('/refund/apply', { params });
   }
 
   /** A page of refund applications. */
@@ -500,12 +495,12 @@ export class Api {
     });
   }
 
-  static addReimbursement(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.post('/reimbursement/addApply', { params, cancelToken });
+  static addReimbursement(params: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.post('/reimbursement/addApply', { params });
   }
 
-  static updateReimbursement(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.put('/reimbursement/modifyApply', { params, cancelToken });
+  static updateReimbursement(params: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.put('/reimbursement/modifyApply', { params });
   }
 
   /** One page of the user's trips a payment may relate to: a paging envelope. */
@@ -543,8 +538,8 @@ export class Api {
     return NetUtils.get('/course/queryAnswerOrReployMessage', { params: { faceId, chapterId }, cancelToken });
   }
 
-  static deleteEmployeeAnswerOrReployMessage(id: number, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.del(`/course/deleteEmployeeAnswerOrReployMessage?leaveId=${id}`, { cancelToken });
+  static deleteEmployeeAnswerOrReployMessage(id: number): Promise<unknown> {
+    return NetUtils.del(`/course/deleteEmployeeAnswerOrReployMessage?leaveId=${id}`);
   }
 
   /** The organisation's course-learning figures. */
@@ -614,8 +609,8 @@ export class Api {
   }
 
   /** Files a job-shadowing application into the approval flow. */
-  static addPostTraining(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.post('/sendApply/addPostTraining', { params, cancelToken });
+  static addPostTraining(params: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.post('/sendApply/addPostTraining', { params });
   }
 
   // ---- recruiting ---------------------------------------------------------------------------
@@ -640,8 +635,8 @@ export class Api {
   }
 
   /** Registers the charges of a prospective customer's child as a bill. */
-  static addApplyAccount(body: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.post('/enrollmentManagement/addApplyAccount', { params: body, cancelToken });
+  static addApplyAccount(body: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.post('/enrollmentManagement/addApplyAccount', { params: body });
   }
 
   /** A prospective customer's bills. */
@@ -665,8 +660,8 @@ export class Api {
   }
 
   /** Creates a recruitment QR code (a GET that records it): {base64} of the code's picture. */
-  static addRecruitStudentsCode(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.get('/enrollmentManagement/addRecruitStudentsCode', { params, cancelToken });
+  static addRecruitStudentsCode(params: Record<string, unknown>): Promise<unknown> {
+    return NetUtils.get('/enrollmentManagement/addRecruitStudentsCode', { params });
   }
 
   /** One page of the staff's recruiting performance: a paging envelope of performance records. */
@@ -690,10 +685,9 @@ export class Api {
   }
 
   /** Follows ("1") or unfollows ("0") a prospective customer. */
-  static updateConsumeState(state: '0' | '1', customerId: number | null, cancelToken?: Token): Promise<unknown> {
+  static updateConsumeState(state: '0' | '1', customerId: number | null): Promise<unknown> {
     return NetUtils.put('/enrollmentManagement/updateConsumeState', {
       queryParameters: { state, customerId },
-      cancelToken,
     });
   }
 
@@ -738,27 +732,31 @@ export class Api {
   }
 
   /** Confirms the arrival of an invitation (a GET that records it: never sent twice on its own). */
-  static messagesVerification(
-    params: { id: number | null; inviteId: number | null; invitationForm: string | null; consumeType: string | null },
-    cancelToken?: Token,
-  ): Promise<unknown> {
-    return NetUtils.get('/enrollmentManagement/messagesVerification', { params, cancelToken });
+  static messagesVerification(params: {
+    id: number | null;
+    inviteId: number | null;
+    invitationForm: string | null;
+    consumeType: string | null;
+  }): Promise<unknown> {
+    return NetUtils.get('/enrollmentManagement/messagesVerification', { params });
   }
 
   /** Confirms a customer's arrival without a code. */
-  static babyArriveKindergarten(
-    params: { customerId: number | null; invitationForm: string | null; consumeType: string | null },
-    cancelToken?: Token,
-  ): Promise<unknown> {
-    return NetUtils.get('/enrollmentManagement/babyArriveKindergarten', { params, cancelToken });
+  static babyArriveKindergarten(params: {
+    customerId: number | null;
+    invitationForm: string | null;
+    consumeType: string | null;
+  }): Promise<unknown> {
+    return NetUtils.get('/enrollmentManagement/babyArriveKindergarten', { params });
   }
 
   /** Changes a recorded arrival's invitation form and consume type. */
-  static updateFollowUp(
-    params: { id: number; invitationForm: string | null; consumeType: string | null },
-    cancelToken?: Token,
-  ): Promise<unknown> {
-    return NetUtils.get('/enrollmentManagement/updateFollowUp', { params, cancelToken });
+  static updateFollowUp(params: {
+    id: number;
+    invitationForm: string | null;
+    consumeType: string | null;
+  }): Promise<unknown> {
+    return NetUtils.get('/enrollmentManagement/updateFollowUp', { params });
   }
 
   /** A customer's arrival record, for the arrival without a code. */
@@ -840,31 +838,25 @@ export class Api {
   }
 
   /** The checking role checks a class's day ("yyyy-MM-dd"); the query only. */
-  static checkClass(classId: number | null, time: string, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.post('/babyAttendance/checkClass', { queryParameters: { classId, time }, cancelToken });
+  static checkClass(classId: number | null, time: string): Promise<unknown> {
+    return NetUtils.post('/babyAttendance/checkClass', { queryParameters: { classId, time } });
   }
 
   /** The class teacher confirms a class's day; the query only. */
-  static confirmClass(classId: number | null, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.post('/babyAttendance/confirmClass', { queryParameters: { classId }, cancelToken });
+  static confirmClass(classId: number | null): Promise<unknown> {
+    return NetUtils.post('/babyAttendance/confirmClass', { queryParameters: { classId } });
   }
 
   /** Sets a child's code of the day; the date-time as "2024-05-06 00:00:00.000"; the query only. */
-  static updateSignInState(
-    babyId: number | null,
-    leaveType: string,
-    date: string,
-    cancelToken?: Token,
-  ): Promise<unknown> {
+  static updateSignInState(babyId: number | null, leaveType: string, date: string): Promise<unknown> {
     return NetUtils.post('/babyAttendance/updateSignInState', {
       queryParameters: { babyId, leaveType, date },
-      cancelToken,
     });
   }
 
   /** Revokes a child's sign-in of the day; the query only. */
-  static revokeSignIn(babyId: number | null, date: string, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.post('/babyAttendance/revokeSignIn', { queryParameters: { babyId, date }, cancelToken });
+  static revokeSignIn(babyId: number | null, date: string): Promise<unknown> {
+    return NetUtils.post('/babyAttendance/revokeSignIn', { queryParameters: { babyId, date } });
   }
 
   /** Signs the listed children in: {babyId, babyName} each; userType "doctor" or "teacher". */
@@ -873,16 +865,14 @@ export class Api {
     babyList: readonly { babyId: number | null; babyName: string | null }[],
     userType: string,
     date: string,
-    cancelToken?: Token,
   ): Promise<unknown> {
     return NetUtils.post('/babyAttendance/batchReplenishmentSignIn', {
       params: { classId, babyList, userType, date },
-      cancelToken,
     });
   }
 
-  static reportedHealthPhysician(cancelToken?: Token): Promise<unknown> {
-    return NetUtils.get('/babyAttendance/reportedHealthPhysician', { cancelToken });
+  static reportedHealthPhysician(): Promise<unknown> {
+    return NetUtils.get('/babyAttendance/reportedHealthPhysician');
   }
 
   /** Reminds a child's parents to confirm a station-class day ("yyyy-MM-dd") of the class. */
@@ -890,11 +880,9 @@ export class Api {
     babyId: number | null,
     classId: number | null,
     selectedTime: string,
-    cancelToken?: Token,
   ): Promise<unknown> {
     return NetUtils.post('/babyAttendance/pushParentBabyAttendance', {
       params: { babyId, classId, selectedTime },
-      cancelToken,
     });
   }
 

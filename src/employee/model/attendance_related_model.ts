@@ -49,7 +49,8 @@ export type { ScheduleEntry };
 
 type Callback = () => void;
 type Body = Record<string, any>;
-type Send = (body: Body, cancelToken: BaseModel['cancelToken']) => Promise<unknown>;
+/** A write: it takes no cancel token, so leaving the form never stops one already sent. */
+type Send = (body: Body) => Promise<unknown>;
 
 export { appendWorkAreaTree, type WorkAreaTreeNode };
 
@@ -440,9 +441,9 @@ export class AttendanceRelatedModel extends BaseModel {
     update: Send,
     idKey = 'applyBusinessId',
   ): Promise<unknown> {
-    if (businessId === null || businessId === undefined) return add(body, this.cancelToken);
+    if (businessId === null || businessId === undefined) return add(body);
     body[idKey] = businessId;
-    const data = await update(body, this.cancelToken);
+    const data = await update(body);
     this.fireApprovalEvent(businessId);
     return data;
   }

@@ -3,6 +3,7 @@ import { rollCallActions } from '@fake/modules/baby_attendance';
 import { CancelToken, netErrorKind } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { Api as SharedApi } from '@/business_module/api/api';
+import { ApplicationEvent } from '@/business_module/event/application_event';
 import { fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { BabyAttendanceModel } from './baby_attendance_model';
@@ -132,6 +133,24 @@ describe('the actions', () => {
       ['confirmClass', { classId: '3103' }, null],
       ['checkClass', { classId: '3103', time: '2024-05-06' }, null],
     ]);
+  });
+
+  it.each([
+    ['the overlay closed', (token: CancelToken, _: BabyAttendanceModel) => token.cancel('dismissed')],
+    ['the page closed', (_: CancelToken, model: BabyAttendanceModel) => model.dispose()],
+  ])('a confirmation sent is kept and announced with %s while it is on its way', async (_, leave) => {
+    const confirmed: unknown[] = [];
+    const off = ApplicationEvent.event.on('RollCallConfirmedEvent', (e) => confirmed.push(e.classId));
+    fake.faults.add({ path: '/mobile/babyAttendance/confirmClass', delayMs: 200, times: 1 });
+    const model = new BabyAttendanceModel();
+    const token = new CancelToken();
+    const waited = model.startConfirm(3103, token).catch((e: unknown) => netErrorKind(e));
+    await vi.waitFor(() => expect(queriesOf('babyAttendance/confirmClass')).toHaveLength(1));
+    leave(token, model);
+    // The overlay's own wait ends at once.
+    if (token.isCancelled) expect(await waited).toBe('cancel');
+    await vi.waitFor(() => expect(confirmed).toEqual([3103]), { timeout: 3000 });
+    off();
   });
 
   it('the batch sends its children and role in the body', async () => {

@@ -1,6 +1,8 @@
 import { BaseDateUtils, localDateTimeText } from '@/base/utils/date_utils';
 import { firstRecords } from '@/base/utils/entity';
 import { type CancelToken, type FirstRead, NetUtils } from '@/base/utils/net_utils';
+import { ApplicationEvent } from '@/business_module/event/application_event';
+import { RollCallConfirmedEvent } from '@/business_module/event/events';
 import { childCodeStatusColor } from '@/business_module/model/attendance_codes';
 import {
   bookPostDay,
@@ -8,6 +10,7 @@ import {
   type PostSaveResult,
   sendPostBooking,
 } from '@/business_module/model/baby_attendance/attendance_model';
+import { awaitWrite } from '@/business_module/model/base_model';
 import { UserBoundModel } from '@/business_module/model/user_model';
 import { Api } from '@/employee/api/api';
 import {
@@ -100,14 +103,15 @@ export class BabyAttendanceModel extends UserBoundModel {
   }
 
   // ---- actions: the day's date-time goes as "2024-05-06 00:00:00.000" -------------------------
+  // Once sent, an action runs to its end; `wait` (the progress overlay's) ends only the caller's wait.
 
   /** Sets a not-arrived child's code of the day ("ARRIVELATE", "ABSENCE", "LEAVE" or "SICK"). */
-  async updateSignInState(babyId: number | null, leaveType: string, date: Date, cancelToken: CancelToken) {
-    await Api.updateSignInState(babyId, leaveType, localDateTimeText(date), cancelToken);
+  async updateSignInState(babyId: number | null, leaveType: string, date: Date, wait?: CancelToken | null) {
+    await awaitWrite(Api.updateSignInState(babyId, leaveType, localDateTimeText(date)), wait);
   }
 
-  async revokeSignIn(babyId: number | null, date: Date, cancelToken: CancelToken) {
-    await Api.revokeSignIn(babyId, localDateTimeText(date), cancelToken);
+  async revokeSignIn(babyId: number | null, date: Date, wait?: CancelToken | null) {
+    await awaitWrite(Api.revokeSignIn(babyId, localDateTimeText(date)), wait);
   }
 
   async batchReplenishmentSignIn(
@@ -115,32 +119,35 @@ export class BabyAttendanceModel extends UserBoundModel {
     babyList: readonly BabyRef[],
     userType: 'doctor' | 'teacher',
     date: Date,
-    cancelToken: CancelToken,
+    wait?: CancelToken | null,
   ) {
-    await Api.batchReplenishmentSignIn(classId, babyList, userType, localDateTimeText(date), cancelToken);
+    await awaitWrite(Api.batchReplenishmentSignIn(classId, babyList, userType, localDateTimeText(date)), wait);
   }
 
   /** The checking role checks the class's day. */
-  async startCheck(classId: number | null, date: Date, cancelToken: CancelToken) {
-    await Api.checkClass(classId, day(date), cancelToken);
+  async startCheck(classId: number | null, date: Date, wait?: CancelToken | null) {
+    await awaitWrite(Api.checkClass(classId, day(date)), wait);
   }
 
-  /** The class teacher confirms the class's day. */
-  async startConfirm(classId: number | null, cancelToken: CancelToken) {
-    await Api.confirmClass(classId, cancelToken);
+  /** The class teacher confirms the class's day; `RollCallConfirmedEvent` once the server took it. */
+  async startConfirm(classId: number | null, wait?: CancelToken | null) {
+    const taken = Api.confirmClass(classId).then(() =>
+      ApplicationEvent.event.fire('RollCallConfirmedEvent', new RollCallConfirmedEvent(classId)),
+    );
+    await awaitWrite(taken, wait);
   }
 
   async pushParentBabyAttendance(
     babyId: number | null,
     classId: number | null,
     selectedTime: string,
-    cancelToken: CancelToken,
+    wait?: CancelToken | null,
   ) {
-    await Api.pushParentBabyAttendance(babyId, classId, selectedTime, cancelToken);
+    await awaitWrite(Api.pushParentBabyAttendance(babyId, classId, selectedTime), wait);
   }
 
   async reportedHealthPhysician() {
-    await Api.reportedHealthPhysician(this.cancelToken);
+    await Api.reportedHealthPhysician();
   }
 
   // ---- station classes ------------------------------------------------------------------------

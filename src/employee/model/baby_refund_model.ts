@@ -66,18 +66,15 @@ export class BabyRefundModel extends BaseModel {
       accountEndTime: p.accountEndTime,
     }));
     const babyInfos = children.map((c) => ({ babyId: c.id, babyName: c.title }));
-    await Api.refundApply(
-      {
-        classId,
-        className,
-        kindergartenId: workArea.orgId,
-        babyInfos,
-        remark: remark ?? '',
-        refundReason,
-        refundApplyRecordFees,
-      },
-      this.cancelToken,
-    );
+    await Api.refundApply({
+      classId,
+      className,
+      kindergartenId: workArea.orgId,
+      babyInfos,
+      remark: remark ?? '',
+      refundReason,
+      refundApplyRecordFees,
+    });
   }
 
   /** A page (from 1) of refund records; its records stay JSON maps of `BabyRefundEntity`. */

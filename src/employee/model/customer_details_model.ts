@@ -16,7 +16,7 @@ export class CustomerDetailsModel extends BaseModel {
 
   /** Follows ("1") or unfollows ("0") the customer. */
   async updateConcern(concern: boolean, customerId: number | null): Promise<void> {
-    await Api.updateConsumeState(concern ? '1' : '0', customerId, this.cancelToken);
+    await Api.updateConsumeState(concern ? '1' : '0', customerId);
   }
 
   getGenderIconPath(entity: Pick<CustomerDetailEntity, 'gender'>): string {

@@ -40,7 +40,7 @@ export class CustomerVerifyModel extends BaseModel {
     invitationForm: string | null,
     consumeType: string | null,
   ): Promise<void> {
-    await Api.messagesVerification({ id, inviteId, invitationForm, consumeType }, this.cancelToken);
+    await Api.messagesVerification({ id, inviteId, invitationForm, consumeType });
   }
 
   async babyArriveKindergarten(
@@ -48,11 +48,11 @@ export class CustomerVerifyModel extends BaseModel {
     invitationForm: string | null,
     consumeType: string | null,
   ): Promise<void> {
-    await Api.babyArriveKindergarten({ customerId, invitationForm, consumeType }, this.cancelToken);
+    await Api.babyArriveKindergarten({ customerId, invitationForm, consumeType });
   }
 
   async modifyVerify(id: number, invitationForm: string | null, consumeType: string | null): Promise<void> {
-    await Api.updateFollowUp({ id, invitationForm, consumeType }, this.cancelToken);
+    await Api.updateFollowUp({ id, invitationForm, consumeType });
   }
 
   /** The invitation forms ("YYXS"), loaded once. */

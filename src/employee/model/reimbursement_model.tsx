@@ -927,9 +927,9 @@ export class ReimbursementModel extends AttendanceRelatedModel {
       body.employeeReimburseProject = this.reimbursementDetails.map(submittedLineItem);
     }
     Object.assign(body, JSON.parse(JSON.stringify(EmployeeAttendanceFormPT.toJson(rule))));
-    if (id === null) return Api.addReimbursement(body, this.cancelToken);
+    if (id === null) return Api.addReimbursement(body);
     body.id = id;
-    const data = await Api.updateReimbursement(body, this.cancelToken);
+    const data = await Api.updateReimbursement(body);
     this.fireApprovalEvent(id);
     return data;
   }

@@ -153,7 +153,7 @@ export class TrainModel extends BaseModel {
 
   /** Deletes a message; a failure reaches the caller. */
   deleteEmployeeAnswerOrReployMessage(id: number): Promise<unknown> {
-    return Api.deleteEmployeeAnswerOrReployMessage(id, this.cancelToken);
+    return Api.deleteEmployeeAnswerOrReployMessage(id);
   }
 
   /** A save's outcome after its toast: the fixed text on success (if any), the failure's text otherwise. */

@@ -58,7 +58,7 @@ export class WorkAreaModel extends UserBoundModel {
    * the user (who now carries the new organisation) and announces the entity on the bus.
    */
   async saveSelected(entity: WorkAreaEntity): Promise<WorkAreaEntity> {
-    await Api.changeWorkArea(entity.orgId, this.cancelToken);
+    await Api.changeWorkArea(entity.orgId);
     this.clean();
     const user = await this.userModel.getUserInfo();
     selectedWorkAreaEntity = fromUser(user);

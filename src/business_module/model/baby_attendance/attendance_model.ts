@@ -119,12 +119,12 @@ export class AttendanceModel extends BaseModel {
 
   /** Cancels a station-class record. */
   cancelPostBabyAttendance(id: number | null): Promise<unknown> {
-    return Api.cancelPostBabyAttendance(id, this.cancelToken);
+    return Api.cancelPostBabyAttendance(id);
   }
 
   /** Reminds the parents to confirm a station-class day. */
   pushParentBabyAttendance(babyId: number | null, attendanceDate: string | null): Promise<unknown> {
-    return Api.pushParentBabyAttendance(babyId, attendanceDate, this.cancelToken);
+    return Api.pushParentBabyAttendance(babyId, attendanceDate);
   }
 
   // ---- the children's day codes ----------------------------------------------------------------

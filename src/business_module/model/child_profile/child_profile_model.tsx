@@ -481,7 +481,7 @@ export class ChildProfileModel extends BaseModel {
     if (at < 0) return null;
     const parentId = members[at]!.parentId;
     if (!Number.isInteger(parentId)) throw new TypeError('the family member has no parentId');
-    return Api.deleteFamilyMember(parentId as number, this.cancelToken);
+    return Api.deleteFamilyMember(parentId as number);
   }
 
   /**

@@ -69,13 +69,13 @@ export class MessageModel extends BaseModel {
 
   /** Marks every message of the types read; true once the server accepted. */
   async updateMessageStateByType(types: string[]): Promise<boolean> {
-    await Api.updateMessageStateByType({ type: types }, this.cancelToken);
+    await Api.updateMessageStateByType({ type: types });
     return true;
   }
 
   /** Marks the messages read; the server's data, failures passed on. */
   updateMessageState(ids: number[]): Promise<unknown> {
-    return Api.updateMessageState({ ids, type: '1' }, this.cancelToken);
+    return Api.updateMessageState({ ids, type: '1' });
   }
 
   /** The bill behind a payment notice. */

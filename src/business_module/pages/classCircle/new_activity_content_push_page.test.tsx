@@ -1,7 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from '@/base/utils/toast_utils';
+import { Api } from '@/business_module/api/api';
+import { UserModel } from '@/business_module/model/user_model';
 import { navigator } from '@/platform/navigator';
+import { AlbumAsset } from '@/platform/photo_source';
 import { fake, sentBeforeAnswerTo } from '@/test/fake';
+import { withFakePhotoSource } from '@/test/fake_photo_source';
 import { freshSession } from '@/test/fresh_session';
 import { openPage } from '@/test/open_page';
 import { NewActivityContentPushPage, NO_CLASS_ID_TEXT, startPostEditorLoads } from './new_activity_content_push_page';
@@ -89,5 +93,42 @@ describe('the classes of a post', () => {
     expect(toast).toHaveBeenCalledWith(NO_CLASS_ID_TEXT);
     await waitFor(() => expect(allowances()).toHaveLength(2));
     expect(allowances()[1].classIds).toEqual([3101]);
+  });
+});
+
+describe('an edited post at an allowance of 0', () => {
+  const photos = withFakePhotoSource();
+
+  it('a stored photo taken out makes room for a new one, and the swap is published', async () => {
+    const user = await new UserModel().getUserInfo();
+    const answer = (await Api.queryClassCircleActivityList({ page: 1, size: 20, orgId: user.orgId })) as {
+      records: { id: number; pushPersonId: number; fileType: number; phoneValue: { id: number }[] }[];
+    };
+    const post = answer.records.find(
+      (p) => p.pushPersonId === user.id && p.fileType === 1 && p.phoneValue.length >= 2,
+    )!;
+    fake.faults.add({ path: ALLOWANCE, json: { code: '000000', msg: null, data: 0 } });
+    openPage(<NewActivityContentPushPage id={post.id} isParent={2} />);
+    const quota = await screen.findByText(/当前班级本月可发布照片数:/, {}, { timeout: 5000 });
+    expect(quota).toHaveTextContent('当前班级本月可发布照片数:0');
+    const [first] = screen.getAllByTestId('image-card');
+    fireEvent.click(within(first!).getByRole('button', { name: '删除' }));
+    await waitFor(() => expect(quota).toHaveTextContent('当前班级本月可发布照片数:1'));
+    photos().picks.push([
+      AlbumAsset.fromBlob(new Blob([new Uint8Array([0xff, 0xd8, 1, 2, 0xff, 0xd9])], { type: 'image/jpeg' }), {
+        name: 'new.jpg',
+        width: 640,
+        height: 480,
+      }),
+    ]);
+    fireEvent.click(screen.getByTestId('add-image'));
+    await waitFor(() => expect(quota).toHaveTextContent('当前班级本月可发布照片数:0'), { timeout: 5000 });
+    fireEvent.click(screen.getByRole('button', { name: '发布' }));
+    await waitFor(() => expect(fake.requests.some((r) => r.path === '/mobile/circle/addActivityMessage')).toBe(true), {
+      timeout: 5000,
+    });
+    const sent = JSON.parse(fake.requests.find((r) => r.path === '/mobile/circle/addActivityMessage')!.body ?? '{}');
+    expect(sent.fileList).toHaveLength(post.phoneValue.length);
+    expect(sent.fileList.slice(0, -1)).toEqual(post.phoneValue.slice(1).map((f) => f.id));
   });
 });

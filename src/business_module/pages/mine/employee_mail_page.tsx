@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { CancelToken, NetUtils } from '@/base/utils/net_utils';
+import { NetUtils } from '@/base/utils/net_utils';
 import { useEdgeSwipe } from '@/base/widgets/edge_swipe';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { Api } from '@/business_module/api/api';
@@ -48,7 +48,7 @@ export function EmployeeMailPage(_props: EmployeeMailPageProps) {
   const _loadApi = async (): Promise<UserInfoEntity> => {
     const m = model!;
     const user = await m.getUserInfo();
-    await Api.backALlRead(2, new CancelToken());
+    await Api.backALlRead(2);
     list.current = await m.queryFeedBack(dates.start, dates.end, '2');
     return user;
   };

@@ -160,5 +160,5 @@ export async function submitPostTraining(
   if (!body.postDate) refuse('跟岗时间不能为空');
   const json = EmployeeAttendanceFormPT.toJson(rule ?? EmployeeAttendanceFormPT.create());
   Object.assign(body, JSON.parse(JSON.stringify({ approverPT: json.approverPT, copyPT: json.copyPT })));
-  return Api.addPostTraining(body, model.cancelToken);
+  return Api.addPostTraining(body);
 }

@@ -2,7 +2,7 @@ import { firstRecords } from '@/base/utils/entity';
 import { type CancelToken, NetUtils } from '@/base/utils/net_utils';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import { ApproveEvent } from '@/business_module/event/events';
-import { BaseModel } from '@/business_module/model/base_model';
+import { awaitWrite, BaseModel } from '@/business_module/model/base_model';
 import { listOrNull } from '@/business_module/model/entities';
 import { ApprovalNextEntity, ApprovalParamEntity } from '@/business_module/model/entity/approval_entities';
 import {
@@ -83,17 +83,19 @@ export class ApprovalModel extends BaseModel {
     return listOrNull(data, (w) => WorkAreaEntityApply.fromJson(w), 'queryworkAreaList');
   }
 
-  /** Approves (1) or rejects (2) the applications with one request; `remarks` goes as given, null included. */
-  async updateApprovalStatusMultiple(
+  /**
+   * Approves (1) or rejects (2) the applications with one request; `remarks` goes as given, null
+   * included. The decision, once sent, runs to its end and fires `ApproveEvent`; `wait` ends only
+   * the caller's wait (`awaitWrite`), and so do the token arguments below.
+   */
+  updateApprovalStatusMultiple(
     status: number,
     remarks: string | null,
     req: ApprovalParamEntity[],
-    cancelToken: CancelToken,
+    wait?: CancelToken | null,
   ): Promise<ApprovalNextEntity> {
     const body = { req: req.map((p) => ApprovalParamEntity.toJson(p)), status, remarks };
-    const data = await Api.approval(body, cancelToken);
-    ApplicationEvent.event.fire('ApproveEvent', new ApproveEvent(status, req));
-    return nextOf(data);
+    return this.decide(Api.approval(body), status, req, wait);
   }
 
   /** The same for one application. */
@@ -101,47 +103,62 @@ export class ApprovalModel extends BaseModel {
     status: number,
     remark: string | null,
     param: ApprovalParamEntity,
-    cancelToken: CancelToken,
+    wait?: CancelToken | null,
   ): Promise<ApprovalNextEntity> {
-    return this.updateApprovalStatusMultiple(status, remark, [param], cancelToken);
+    return this.updateApprovalStatusMultiple(status, remark, [param], wait);
   }
 
   /** Passes (1) or returns for completion (2) a child's leave, without a remark. */
   updateBabyLeaveApprovalStatus(
     status: number,
     leaveId: number,
-    cancelToken: CancelToken,
+    wait?: CancelToken | null,
   ): Promise<ApprovalNextEntity> {
     const param = ApprovalParamEntity.create({ applyType: 'BBQJ', businessId: leaveId });
-    return this.updateApprovalStatus(status, '', param, cancelToken);
+    return this.updateApprovalStatus(status, '', param, wait);
   }
 
   /** Hands the application to the approvers of the steps. */
-  transferApproval(param: ApprovalParamEntity, stepList: ApprovalStep[], cancelToken: CancelToken) {
-    return this.steps(ApprovalStatus.transfer, param, stepList, cancelToken);
+  transferApproval(param: ApprovalParamEntity, stepList: ApprovalStep[], wait?: CancelToken | null) {
+    return this.steps(ApprovalStatus.transfer, param, stepList, wait);
   }
 
   /** Adds the approvers of the steps before ("parentId" 0) or after (1) the current one. */
-  endorseApproval(param: ApprovalParamEntity, stepList: ApprovalStep[], cancelToken: CancelToken) {
-    return this.steps(ApprovalStatus.endorse, param, stepList, cancelToken);
+  endorseApproval(param: ApprovalParamEntity, stepList: ApprovalStep[], wait?: CancelToken | null) {
+    return this.steps(ApprovalStatus.endorse, param, stepList, wait);
   }
 
-  private async steps(
+  private steps(
     status: number,
     param: ApprovalParamEntity,
     stepList: ApprovalStep[],
-    cancelToken: CancelToken,
+    wait?: CancelToken | null,
   ): Promise<ApprovalNextEntity> {
-    const data = await Api.approval({ status, req: [ApprovalParamEntity.toJson(param)], stepList }, cancelToken);
-    ApplicationEvent.event.fire('ApproveEvent', new ApproveEvent(status, [param]));
-    return nextOf(data);
+    const sent = Api.approval({ status, req: [ApprovalParamEntity.toJson(param)], stepList });
+    return this.decide(sent, status, [param], wait);
+  }
+
+  /** A decision sent: `ApproveEvent` once the server has taken it, and the next application. */
+  private decide(
+    sent: Promise<unknown>,
+    status: number,
+    req: ApprovalParamEntity[],
+    wait: CancelToken | null | undefined,
+  ): Promise<ApprovalNextEntity> {
+    const taken = sent.then((data) => {
+      ApplicationEvent.event.fire('ApproveEvent', new ApproveEvent(status, req));
+      return nextOf(data);
+    });
+    return awaitWrite(taken, wait);
   }
 
   /** Withdraws the user's own application; the answer is not read. */
-  async revoke(applyBusinessId: number, applyType: string | null, cancelToken: CancelToken): Promise<null> {
-    await Api.revoke({ applyBusinessId, applyType }, cancelToken);
-    const param = ApprovalParamEntity.create({ applyType, businessId: applyBusinessId });
-    ApplicationEvent.event.fire('ApproveEvent', new ApproveEvent(ApprovalStatus.revoke, [param]));
-    return null;
+  revoke(applyBusinessId: number, applyType: string | null, wait?: CancelToken | null): Promise<null> {
+    const taken = Api.revoke({ applyBusinessId, applyType }).then(() => {
+      const param = ApprovalParamEntity.create({ applyType, businessId: applyBusinessId });
+      ApplicationEvent.event.fire('ApproveEvent', new ApproveEvent(ApprovalStatus.revoke, [param]));
+      return null;
+    });
+    return awaitWrite(taken, wait);
   }
 }

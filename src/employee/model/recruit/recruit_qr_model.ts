@@ -57,7 +57,7 @@ export class RecruitQrModel extends UserBoundModel {
 
   /** The code's picture as a data text (a header, a comma, the Base64 data). */
   async createRecruitQRCode(body: JsonMap): Promise<string> {
-    const answer = asMap(await Api.addRecruitStudentsCode(body, this.cancelToken), 'addRecruitStudentsCode');
+    const answer = asMap(await Api.addRecruitStudentsCode(body), 'addRecruitStudentsCode');
     if (typeof answer.base64 !== 'string') throw new TypeError('addRecruitStudentsCode: no picture');
     return answer.base64;
   }

@@ -145,10 +145,13 @@ export class RecruitRegistrationModel extends BaseModel {
     remark: string,
     projects: readonly ChargeProjectEntity[],
   ): Promise<void> {
-    await Api.addApplyAccount(
-      { customerId, kindergartenId, babyName, remark, chargingItemsReq: projects.map(chargingItemReq) },
-      this.cancelToken,
-    );
+    await Api.addApplyAccount({
+      customerId,
+      kindergartenId,
+      babyName,
+      remark,
+      chargingItemsReq: projects.map(chargingItemReq),
+    });
   }
 
   async getAccountInfo(customerId: number): Promise<RegistrationChargeEntity[]> {

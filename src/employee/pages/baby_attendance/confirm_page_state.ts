@@ -6,8 +6,6 @@ import { Toast } from '@/base/utils/toast_utils';
 import { PageData } from '@/base/widgets/list_refresh';
 import { ModalProgress } from '@/base/widgets/modal_progress';
 import { Constants } from '@/business_module/constants/constants';
-import { ApplicationEvent } from '@/business_module/event/application_event';
-import { RollCallConfirmedEvent } from '@/business_module/event/events';
 import { CommonModel } from '@/business_module/model/common_model';
 import type { BabyRef } from '@/employee/model/baby_attendance_model';
 import {
@@ -414,7 +412,6 @@ export class ConfirmPageState extends RollCallState {
       (token) => this.model.startConfirm(this.header?.classId ?? null, token),
       () => {
         this.model.toastSuccess('确认成功');
-        ApplicationEvent.event.fire('RollCallConfirmedEvent', new RollCallConfirmedEvent(this.header?.classId ?? null));
         this.changed = true;
         this.canEdit = false;
         this.redraw();

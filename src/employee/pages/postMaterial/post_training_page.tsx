@@ -38,6 +38,14 @@ interface Change {
   settle: boolean;
 }
 
+/** One card's saves: one on its way at a time; the latest change made meanwhile waits for it. */
+interface CardSaves {
+  /** What the server holds as far as the page knows: a failed save goes back to it. */
+  accepted: Change;
+  /** The change to send once the save on its way has its answer. */
+  waiting: Change | null;
+}
+
 /** "/postTraining": the organisation's approved shadowings; leaders set each one's period and mentors. */
 export function PostTrainingPage() {
   const userModel = useModel(() => new UserModel());
@@ -46,36 +54,14 @@ export function PostTrainingPage() {
   const mounted = useMountedRef();
   const [isLeader, setLeader] = useState(false);
   const redraw = useRedraw();
-  /** The shadowings whose save is under way: a further change of one waits for its answer. */
-  const saving = useRef(new Set<PostApproval>());
+  /** The cards whose save is under way. */
+  const saving = useRef(new Map<PostApproval, CardSaves>());
   const theme = StyleResources.whiteTheme(useTheme());
 
   const _loadApi = async (): Promise<PostApproval[]> => {
     const user = await userModel!.getUserInfo();
     setLeader(isLeaderSign(user.positionSign));
     return trainModel!.queryPostApprovalPassList(user.orgId);
-  };
-
-  /** Sends a change and shows it only once the server took it; a refusal leaves the card as it was. */
-  const save = async (approval: PostApproval, change: Change) => {
-    if (!trainModel || saving.current.has(approval)) return;
-    saving.current.add(approval);
-    const [code] = await trainModel.saveAddPostTeachMessage(
-      approval.id,
-      mentorIds(change.mentors),
-      change.beginPostDate,
-      change.endPostDate,
-    );
-    saving.current.delete(approval);
-    if (code !== FormErrorCode.success) return;
-    approval.beginPostDate = change.beginPostDate;
-    approval.endPostDate = change.endPostDate;
-    approval.approvalEmployeeNameList = change.mentors;
-    if (change.settle && settles(change.beginPostDate, change.endPostDate, change.mentors)) {
-      approval.postState = POST_STATE_CONFIRMED;
-      approval.postStateName = POST_STATE_CONFIRMED_NAME;
-    }
-    if (mounted.current) redraw();
   };
 
   const current = (approval: PostApproval): Change => ({
@@ -85,12 +71,61 @@ export function PostTrainingPage() {
     settle: true,
   });
 
+  const show = (approval: PostApproval, change: Change) => {
+    approval.beginPostDate = change.beginPostDate;
+    approval.endPostDate = change.endPostDate;
+    approval.approvalEmployeeNameList = change.mentors;
+    if (mounted.current) redraw();
+  };
+
+  /**
+   * Shows a change at once and sends it; while a save of the card is on its way the change waits and
+   * goes after it, the latest one standing for those before it (each carries the whole period and
+   * mentor list). The state turns "已确认" only once the server took a settling change; a refusal of
+   * the last one puts the card back as the server holds it.
+   */
+  const save = (approval: PostApproval, change: Change) => {
+    if (!trainModel) return;
+    const running = saving.current.get(approval);
+    if (running) {
+      running.waiting = { ...change, settle: change.settle || (running.waiting?.settle ?? false) };
+      show(approval, change);
+      return;
+    }
+    // With no save on its way the card holds what the server took.
+    const card: CardSaves = { accepted: current(approval), waiting: change };
+    saving.current.set(approval, card);
+    show(approval, change);
+    void send(approval, card);
+  };
+
+  const send = async (approval: PostApproval, card: CardSaves) => {
+    while (card.waiting) {
+      const change = card.waiting;
+      card.waiting = null;
+      const [code] = await trainModel!.saveAddPostTeachMessage(
+        approval.id,
+        mentorIds(change.mentors),
+        change.beginPostDate,
+        change.endPostDate,
+      );
+      if (code === FormErrorCode.success) {
+        card.accepted = change;
+        if (change.settle && settles(change.beginPostDate, change.endPostDate, change.mentors)) {
+          approval.postState = POST_STATE_CONFIRMED;
+          approval.postStateName = POST_STATE_CONFIRMED_NAME;
+        }
+      } else if (!card.waiting) show(approval, card.accepted);
+    }
+    saving.current.delete(approval);
+    if (mounted.current) redraw();
+  };
+
   const pickDate = (approval: PostApproval, key: 'beginPostDate' | 'endPostDate') => {
-    if (saving.current.has(approval)) return;
     PopModelUtils.showDatePicker(
       layer,
       (date) => {
-        if (date) void save(approval, { ...current(approval), [key]: dayText(date) });
+        if (date) save(approval, { ...current(approval), [key]: dayText(date) });
       },
       readDay(approval[key]) ?? undefined,
     );
@@ -103,11 +138,11 @@ export function PostTrainingPage() {
       return;
     }
     const mentors = rest.filter((m): m is UserInfoEntity => m !== null);
-    void save(approval, { ...current(approval), mentors, settle: false });
+    save(approval, { ...current(approval), mentors, settle: false });
   };
 
   const addMentors = async (approval: PostApproval) => {
-    if (!trainModel || saving.current.has(approval)) return;
+    if (!trainModel) return;
     let candidates: UserInfoEntity[] = [];
     if (approval.approvalOrg !== null) {
       try {
@@ -125,8 +160,7 @@ export function PostTrainingPage() {
     PopModelUtils.showMultiSelectionPicker(
       layer,
       candidates.map((c) => c.fullName ?? ''),
-      (selections) =>
-        void save(approval, { ...current(approval), mentors: mentorsOfSelection(candidates, selections) }),
+      (selections) => save(approval, { ...current(approval), mentors: mentorsOfSelection(candidates, selections) }),
       preselection(candidates, approval.approvalEmployeeNameList),
     );
   };

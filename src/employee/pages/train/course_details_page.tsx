@@ -134,7 +134,7 @@ export function CourseDetailsPage({ courseId, courseRecord, watermarkText }: Cou
       }
       const read = (await readAsked) === true;
       const answered = (await answeredAsked) === true;
-      if (!read) await Api.insertReadCount(courseId, 1, cancelToken);
+      if (!read) await Api.insertReadCount(courseId, 1);
       // A one-chapter course draws its chapter's text: sanitised in a task of its own, not in the draw's.
       if ((courseRecord.chapterNumber ?? Number.POSITIVE_INFINITY) <= 1)
         await sanitizeAhead(details.chapterFrom?.[0]?.courseIntroduce);

@@ -128,7 +128,7 @@ export function takeFaceListReads(dicCode: string, isManager: number): Promise<T
 export async function readFaceCourse(faceId: number, isManager: number, cancelToken: CancelToken): Promise<unknown> {
   const read = await Api.queyrRead(faceId, FACE_READ_TYPE, cancelToken);
   if (typeof read !== 'boolean') throw new TypeError('queyrRead: the answer is not a boolean');
-  if (!read) await Api.insertReadCount(faceId, FACE_READ_TYPE, cancelToken);
+  if (!read) await Api.insertReadCount(faceId, FACE_READ_TYPE);
   return Api.queryFaceDetails(faceId, isManager, cancelToken);
 }
 

@@ -9,7 +9,7 @@ import type { ChapterFromEntity, CourseDetailsEntity } from '@/employee/model/em
 import { ChapterAttachments } from './chapter_attachments';
 import { ChapterPlayer } from './chapter_media';
 import { sectionStudyKind } from './course_texts';
-import { usePageCancelToken, useTrainModels } from './train_hooks';
+import { useTrainModels } from './train_hooks';
 import './train.css';
 
 export interface SectionDetailsPageProps {
@@ -22,13 +22,12 @@ export interface SectionDetailsPageProps {
 /** One chapter of a course of several: its media, name, organisation, text and attachments. */
 export function SectionDetailsPage({ chapter, courseDetails, organizationName }: SectionDetailsPageProps) {
   const models = useTrainModels();
-  const cancelToken = usePageCancelToken();
   const theme = StyleResources.primaryTheme(useTheme());
 
   /** Tells the server the section was studied (once per load), then reads the user. */
   const _loadApi = async (): Promise<UserInfoEntity> => {
     try {
-      await Api.insertSectionStudy(courseDetails.id, chapter.id, sectionStudyKind(chapter), cancelToken);
+      await Api.insertSectionStudy(courseDetails.id, chapter.id, sectionStudyKind(chapter));
       return await models!.userModel.getUserInfo();
     } catch (error) {
       console.debug('section load failed', errorText(error));

@@ -51,7 +51,7 @@ export function ApprovedStatusPage({ applyBusinessId, infoState, embedded = fals
     running.current = true;
     setRevoking(true);
     try {
-      await Api.revoke({ applyBusinessId, applyType: detail.current?.applyType ?? null }, userModel.cancelToken);
+      await Api.revoke({ applyBusinessId, applyType: detail.current?.applyType ?? null });
       ApplicationEvent.event.fire('DocumentEvent', new DocumentEvent());
       if (mounted.current) setState(5);
     } catch (error) {

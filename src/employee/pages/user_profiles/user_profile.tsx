@@ -47,7 +47,7 @@ export function UserProfile({ applyBusinessId }: { applyBusinessId?: number }) {
     submitting.current = true;
     setSubmitting(true);
     try {
-      await Api.submitEmployeeInfo(employeeId.current, userModel.cancelToken);
+      await Api.submitEmployeeInfo(employeeId.current);
       Toast.show('提交成功');
       ApplicationEvent.event.fire('DocumentEvent', new DocumentEvent());
       if (mounted.current) setInfo((i) => ({ ...i, documentState: 0 }));

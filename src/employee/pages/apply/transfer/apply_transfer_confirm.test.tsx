@@ -1,5 +1,7 @@
 import { approvalBodies } from '@fake/modules/approval';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { ApplicationEvent } from '@/business_module/event/application_event';
+import type { ApproveEvent } from '@/business_module/event/events';
 import { openRoute, toastText, withStaffRoutes } from '@/employee/pages/apply/details/detail_test_support';
 import { navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
@@ -52,4 +54,32 @@ describe('the transfer confirmation', () => {
     ]);
     expect(toastText()).toBeNull();
   });
+
+  it.each([
+    ['转审批', '/apply/transfer/applyTransferConfirm', 'apply-transfer-confirm', '确认转审批', 4],
+    ['加签', '/apply/transfer/applyEndorseConfirm', 'apply-endorse-confirm', '确认加签', 9],
+  ])(
+    '"%s" left while it is sent still reaches the server and fires ApproveEvent',
+    async (_, route, testId, confirm, status) => {
+      const events: ApproveEvent[] = [];
+      const off = ApplicationEvent.event.on('ApproveEvent', (e) => events.push(e));
+      openRoute(`${route}?id=5703&type=GOOUT`);
+      const page = await screen.findByTestId(testId, undefined, { timeout: 10_000 });
+      await within(page).findByRole('textbox', { name: '备注' });
+      fireEvent.click(rowOf(page, 'user_0'));
+      fireEvent.click(await screen.findByRole('button', { name: '赵丽娟' }, { timeout: 10_000 }));
+      await waitFor(() => expect(rowOf(page, 'user_0')).toHaveTextContent('赵丽娟'));
+      fake.faults.add({ path: '/mobile/sendApply/stepsApproval', delayMs: 300, times: 1 });
+      fireEvent.click(within(page).getByRole('button', { name: confirm }));
+      await within(page).findByTestId('transfer-submitting');
+      // Back while it is on its way: the page closes and its model is disposed.
+      await act(() => navigator.back());
+      await waitFor(() => expect(screen.queryByTestId(testId)).toBeNull());
+      await waitFor(() => expect(events.map((e) => e.status)).toEqual([status]), { timeout: 5000 });
+      const sent = fake.requests.filter((r) => r.path === '/mobile/sendApply/stepsApproval');
+      expect(sent.map((r) => r.answered)).toEqual([true]);
+      expect(approvalBodies()).toHaveLength(1);
+      off();
+    },
+  );
 });
