@@ -8,7 +8,8 @@ import { holidayAround, isSchoolDay, isTermDay, workdayFrom } from './fixtures/w
 // The papers of a day dated as the kindergarten's staff would date them, at the moments of the
 // holidays of 2027 and 2028: a notice names only days after its own, a child's leave is asked for
 // before its day, a staff task spans working days of its own (a week's its week, a term's its term,
-// a holiday's duty arrangement sent before the holiday), and the news of a month is that month's.
+// a holiday's duty arrangement sent before the holiday), the news of a month is that month's, and
+// a recipe's day off is named as the day it is.
 
 const api = createFakeApi();
 
@@ -43,6 +44,17 @@ const MOMENTS = [
   ['春节 2028', '2028-01-26T10:00:00+08:00'],
   ['the winter break of 2028', '2028-02-02T10:00:00+08:00'],
 ] as const;
+
+/** What "今天是…" of the recipes says on the moments' days off. */
+const HOLIDAY_WORDS: Record<string, string> = {
+  '2027-01-03': '元旦假期',
+  '2027-04-05': '清明节',
+  '2027-05-03': '劳动节假期',
+  '2027-06-09': '端午节',
+  '2027-09-15': '中秋节',
+  '2027-10-04': '国庆节假期',
+  '2028-01-26': '春节',
+};
 
 const WEEKDAY_OF: Record<string, number> = { 一: 1, 二: 2, 三: 3, 四: 4, 五: 5, 六: 6, 日: 0 };
 const mondayOf = (day: string) => addDays(day, -((new Date(`${day}T00:00:00Z`).getUTCDay() + 6) % 7));
@@ -147,6 +159,14 @@ describe.each(MOMENTS)('at %s', (_, at) => {
       expect([duty.templateName, duty.informState]).toEqual([`${off.name}值班安排`, '2']);
       expect(days(duty)[1] < off.from).toBe(true);
     }
+  });
+
+  it("says on today's recipe what day off today is: the festival on its day, its holiday's days after", async () => {
+    const recipe = await get<Json>(
+      `weeklyRecipeApp/queryWeeklyRecipeMessage?date=${today}&orgId=101&gradeAndAgeId=2&isParent=2`,
+    );
+    const words = HOLIDAY_WORDS[today] ?? null;
+    expect([recipe.calendarStatus === 3, recipe.holidayMessage]).toEqual([words !== null, words]);
   });
 
   it("dates the news of a month in that month, and a year's awards at the year's end", async () => {
