@@ -151,6 +151,8 @@ function activityDay(day: string): string {
   const last = termDayBefore(addDays(day, 6));
   return last > day ? last : termDayAfter(day, 1);
 }
+
+/** The activity's name: its festival's when it falls within two weeks, else the notice's season's. */
 function activityName(day: string): string {
   const on = activityDay(day);
   const festival = on <= addDays(day, 14) ? festivalOfActivity(on) : null;
