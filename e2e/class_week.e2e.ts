@@ -2,10 +2,21 @@ import type { Locator } from '@playwright/test';
 import { setFakeNow } from '../fake-server/clock';
 import { lessonOf } from '../fake-server/fixtures/day';
 import { appErrors, wheel } from './apply_steps';
-import { expect, openWithStoredSession, type Page, queriesOf, shot, test } from './fixtures';
+import {
+  expect,
+  holdClock,
+  openMenu as openAppMenu,
+  openAsTeacher,
+  openWithStoredSession,
+  type Page,
+  queriesOf,
+  shot,
+  test,
+} from './fixtures';
 
 // A class's week on Wednesday 3 April 2024: "课程活动" (the teaching plan with its activities and
-// their files) and "周计划"/"每周课程" (the courses of each day), as the director 林晓梅.
+// their files) and "周计划"/"每周课程" (the courses of each day), as the director 林晓梅; and the week of
+// Saturday 8 May 2027, worked for the May Day holiday, as 大一班's class teacher and the director.
 
 const NOW = new Date('2024-04-03T10:00:00+08:00');
 
@@ -40,11 +51,13 @@ test('"课程活动": the class wheel, the week bar, the morning and afternoon c
     };
   });
   const days = queriesOf(page, '/mobile/classActivity/queryWeekDateList');
-  // The first week's last day comes with a date that does not read: an activity week is shown as given.
+  // The first week (to its worked Sunday, 7 April) comes as Monday to Friday, the last day with a
+  // date that does not read: an activity week is shown as given.
   let served = 0;
   await page.route('**/mobile/classActivity/queryWeekDateList*', async (route) => {
     const response = await route.fetch();
     const json = await response.json();
+    json.data = json.data.slice(0, 5);
     const last = json.data.at(-1);
     if (last) last.weekDate = String(last.weekDate).replaceAll('-', '/');
     served = json.data.length;
@@ -54,7 +67,7 @@ test('"课程活动": the class wheel, the week bar, the morning and afternoon c
   const week = await openMenu(page, '课程活动', 'class-activity-page');
   await expect(week.getByTestId('week-frame-title')).toHaveText('课程活动大一班');
   await expect(week.getByRole('tab', { name: '一 1' })).toHaveAttribute('aria-selected', 'true');
-  // The plan runs Monday to Friday: no days are made up.
+  // No days are made up.
   expect(served).toBeGreaterThan(0);
   expect(served).toBeLessThan(7);
   await expect(week.getByRole('tab')).toHaveCount(served);
@@ -115,6 +128,14 @@ test('"每周课程": today\'s tab, a short week made up to seven days, and a fa
   fault,
   consoleErrors,
 }) => {
+  // The week (to its worked Sunday, 7 April) comes as Monday to Friday: the page makes up the weekend.
+  await page.route('**/mobile/classActivity/queryWeekCourseDateList*', async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    json.data = json.data.slice(0, 5);
+    await route.fulfill({ response, json });
+    await page.unroute('**/mobile/classActivity/queryWeekCourseDateList*');
+  });
   const week = await openMenu(page, '周计划', 'week-course-page');
   await expect(week.getByTestId('week-frame-title')).toHaveText('每周课程大一班');
   await expect(week.getByRole('tab', { name: '三 3' })).toHaveAttribute('aria-selected', 'true');
@@ -140,5 +161,47 @@ test('"每周课程": today\'s tab, a short week made up to seven days, and a fa
   // 清明节 (Friday 5 April) has no lesson and no courses.
   await week.getByRole('tab', { name: '五 5' }).click();
   await expect(week.getByRole('tabpanel', { name: '五 5' }).getByText('这里什么都没有~')).toBeVisible();
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('a Saturday worked for the May Day holiday is a school day of its week, with its lesson', async ({
+  page,
+  consoleErrors,
+}) => {
+  const saturday = new Date('2027-05-08T10:00:00+08:00');
+  const lesson = lessonOf(3101, '2027-05-08')!;
+  // 大一班's class teacher reaches her class's teaching plan.
+  await holdClock(page, saturday);
+  await openAsTeacher(page);
+  await openAppMenu(page, '课程活动');
+  const plan = page.getByTestId('class-activity-page');
+  await expect(plan.getByTestId('week-frame-title')).toHaveText('课程活动大一班');
+  await expect(plan.getByRole('tab')).toHaveText(['一3', '二4', '三5', '四6', '五7', '六8']);
+  await plan.getByRole('tab', { name: '六 8' }).click();
+  const day = plan.getByRole('tabpanel', { name: '六 8' });
+  await expect(day.getByTestId('activity-card').first()).toHaveText(`集体教学：${lesson.title}`);
+  await shot(page, 'class_activity_worked_saturday');
+  // The holiday's days before it have none.
+  await plan.getByRole('tab', { name: '一 3' }).click();
+  await expect(plan.getByRole('tabpanel', { name: '一 3' }).getByTestId('activity-card')).toHaveCount(0);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('the week courses open on a worked Saturday with its lesson; the Sunday after it has none', async ({
+  page,
+  consoleErrors,
+}) => {
+  const lesson = lessonOf(3101, '2027-05-08')!;
+  await holdClock(page, new Date('2027-05-08T10:00:00+08:00'));
+  await openWithStoredSession(page);
+  await openAppMenu(page, '周计划');
+  const week = page.getByTestId('week-course-page');
+  await expect(week.getByTestId('week-frame-title')).toHaveText('每周课程大一班');
+  await expect(week.getByRole('tab', { name: '六 8' })).toHaveAttribute('aria-selected', 'true');
+  const saturday = week.getByRole('tabpanel', { name: '六 8' });
+  await expect(saturday.getByTestId('course-item').filter({ hasText: '集体教学' })).toContainText(lesson.title);
+  await shot(page, 'week_course_worked_saturday');
+  await week.getByRole('tab', { name: '日 9' }).click();
+  await expect(week.getByRole('tabpanel', { name: '日 9' }).getByText('这里什么都没有~')).toBeVisible();
   expect(appErrors(consoleErrors)).toEqual([]);
 });

@@ -1,11 +1,12 @@
 import { childName } from '../fake-server/fixtures/cast';
-import { HOMELAND_CHILDREN } from '../fake-server/fixtures/world';
+import { HOMELAND_CHILDREN, headCount } from '../fake-server/fixtures/world';
 import {
   bodiesOf,
   expect,
   holdClock,
   liveButton,
   openAsTeacher,
+  openMenu,
   openWithStoredSession,
   type Page,
   shot,
@@ -21,6 +22,8 @@ const BATCH = '/mobile/homeland/batchHomelandCommunicationMessage';
 const SAVE = '/mobile/homeland/homelandCommunicationMessage';
 /** 大一班's children on the home-school list. */
 const CLASS_SIZE = String(HOMELAND_CHILDREN.filter((c) => c.classId === 3101).length);
+/** 中一班's children, its whole roll. */
+const MIDDLE_SIZE = String(headCount(3105));
 
 async function openClassRecords(page: Page) {
   await holdClock(page, TODAY);
@@ -354,35 +357,66 @@ test('the history drawer picks an earlier school day; a failed search shows a to
   await expect(page.getByText('出错啦 500')).toBeVisible();
 });
 
-test('a director checks classes: one still filling is refused, a submitted one is checked', async ({ page, fault }) => {
+test('a director checks the handed-in classes; one listed while still filling is refused', async ({ page, fault }) => {
   await holdClock(page, TODAY);
   await openWithStoredSession(page);
   await page.getByText('今日待办').click();
-  // 中一班's records are handed in; 大一班's teacher is still filling hers.
+  // 中一班's morning check is handed in; 大一班's teacher is still filling hers, so it is not to check.
   await expect(page.getByText('中一班家园沟通记录待审核')).toBeVisible();
   await page.getByRole('button', { name: '去完成' }).nth(1).click();
   const view = page.getByTestId('homeland-director');
-  await expect(tile(page, '未检查班级')).toContainText('2');
+  await expect(tile(page, '未检查班级')).toContainText('1');
   await expect(tile(page, '已检查班级')).toContainText('0');
   const classes = view.getByTestId('director-class');
-  const big = classes.filter({ hasText: '大一班' });
-  await expect(big.getByTestId('director-day').first()).toContainText('05/06');
-  await expect(big).toContainText('应填数');
-  await expect(big).toContainText('已填数');
+  await expect(classes).toHaveCount(1);
+  const middle = classes.filter({ hasText: '中一班' });
+  await expect(middle.getByTestId('director-day').first()).toContainText('05/06');
+  // Due from each child of its roll; the morning check written of one.
+  await expect(middle.getByTestId('director-day').first()).toContainText(`应填数${MIDDLE_SIZE}`);
+  await expect(middle).toContainText('已填数');
   await shot(page, 'homeland_director');
-  await big.getByRole('button', { name: '检查' }).click();
-  await expect(page.getByText('该记录老师还在填写中，无法检查')).toBeVisible();
-  await classes.filter({ hasText: '中一班' }).getByRole('button', { name: '检查' }).click();
+  await middle.getByRole('button', { name: '检查' }).click();
   await expect(page.getByText('已全部检查')).toBeVisible();
   await expect(tile(page, '已检查班级')).toContainText('1');
+  await expect(tile(page, '未检查班级')).toContainText('0');
 
-  await big.click();
+  // Another server may list a class whose teacher is still filling: its "检查" sends nothing.
+  const filling = { classId: '3101', classOfficialName: '大一班', isUpload: '0', dateType: '10081001' };
+  fault({
+    path: '/mobile/homeland/quantityDirectorViewRecordClassList',
+    json: {
+      code: '000000',
+      msg: null,
+      data: { checkList: [], notCheckList: [{ ...filling, classBabyRecordLists: [] }] },
+    },
+    times: 1,
+  });
+  await page.getByRole('button', { name: '上一个' }).first().click();
+  const big = classes.filter({ hasText: '大一班' });
+  await big.getByRole('button', { name: '检查' }).click();
+  await expect(page.getByText('该记录老师还在填写中，无法检查')).toBeVisible();
+  await page.getByRole('button', { name: '下一个' }).first().click();
+
+  await tile(page, '已检查班级').click();
+  await middle.click();
   await expect(page.getByText('家园沟通手册')).toBeVisible();
-  await expect(page.getByRole('button', { name: /大一班/ }).locator('img')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /中一班/ }).locator('img')).toHaveCount(0);
   await page.getByRole('button', { name: '返回' }).last().click();
 
   fault({ path: '/mobile/homeland/quantityDirectorViewRecord', status: 500, times: 1 });
   await page.getByRole('button', { name: '下一个' }).first().click();
   await page.getByRole('button', { name: '上一个' }).first().click();
   await expect(page.getByText('出错啦 500')).toBeVisible();
+});
+
+test('on a day off the director has no class to check', async ({ page }) => {
+  // The May Day holiday: nothing was handed in.
+  await holdClock(page, new Date('2027-05-03T10:00:00+08:00'));
+  await openWithStoredSession(page);
+  await openMenu(page, '家园沟通审核');
+  const view = page.getByTestId('homeland-director');
+  await expect(tile(page, '未检查班级')).toContainText('0');
+  await expect(tile(page, '已检查班级')).toContainText('0');
+  await expect(view.getByTestId('director-class')).toHaveCount(0);
+  await shot(page, 'homeland_director_day_off');
 });

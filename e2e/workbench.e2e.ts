@@ -16,12 +16,12 @@ const rateOf = (kindergarten: number) => `${childrenTotals(kindergarten, '2026-1
 const staffRateOf = (kindergarten: number) => `${staffTotals(kindergarten, '2026-12-28').rate.toFixed(1)}%`;
 
 /**
- * The menu badges of 滨江园, each the count of the list its tile opens: 家园沟通 the day's 28 records
- * still to write, 宝宝出勤-检查 the classes with children not yet checked, 未缴费 the 62 children who
+ * The menu badges of 滨江园, each the count of the list its tile opens: 家园沟通 the day's 50 records
+ * still to write (大一班's 28, 中一班's 23 but 周乐乐's, whose morning check is in), 宝宝出勤-检查 the classes with children not yet checked, 未缴费 the 62 children who
  * owe, 园长信箱 the 3 letters not yet read.
  */
 const badges = () => [
-  '28',
+  '50',
   String(rollCallDay(101, '2026-12-28').filter((k) => k.should > 0 && !k.checked).length),
   '62',
   '3',

@@ -104,8 +104,7 @@ async function badgesAndLists(phone: string, password: string): Promise<[string,
     selectDate: today,
     endDate: today,
   })) as { notCheckList: Json[] };
-  const handedIn = audit.notCheckList.filter((r) => r.isUpload === '1').length;
-  out.push(['家园沟通审核', Number(doing('TD1002')?.modelCount ?? 0), handedIn]);
+  out.push(['家园沟通审核', Number(doing('TD1002')?.modelCount ?? 0), audit.notCheckList.length]);
 
   // The morning check's note names the day's reported contagions and injuries, as "今日动态" lists them.
   const note = String(doing('TD1004')?.message ?? '');

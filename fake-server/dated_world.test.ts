@@ -304,7 +304,8 @@ const CLASS = 3101;
 
 describe.each(WALK_MOMENTS)('the dated texts at %s', (_, at) => {
   const today = at.slice(0, 10);
-  const week = [0, 1, 2, 3, 4].map((i) => addDays(mondayOf(today), i));
+  // The whole week: a weekend day worked in place of a holiday is a school day of its own.
+  const week = [0, 1, 2, 3, 4, 5, 6].map((i) => addDays(mondayOf(today), i));
   let director = '';
   const get = <T>(path: string) => call<T>(director, path);
 
@@ -399,7 +400,11 @@ describe.each(WALK_MOMENTS)('the dated texts at %s', (_, at) => {
   it("gives a class one lesson a day in the routine, the teaching plan and the week's courses, none without school", async () => {
     const q = `orgId=101&classId=${CLASS}`;
     const courseDays = await get<Json[]>(`classActivity/queryWeekCourseDateList?date=${today}&${q}`);
+    const planDays = await get<Json[]>(`classActivity/queryWeekDateList?date=${mondayOf(today)}&${q}`);
     for (const day of week) {
+      expect(planDays.some((d) => d.weekDate === day) || !isSchoolDay(day), `${day} is not in its week's plan`).toBe(
+        true,
+      );
       const plan = await get<Json | null>(`classActivity/queryTeachDateActivityMessage?date=${day}&${q}&weekId=1`);
       const morning = (plan?.teachDateActivityReq as Json | undefined)?.teachMorningActivityForm as Json | null;
       const planned =
@@ -407,10 +412,14 @@ describe.each(WALK_MOMENTS)('the dated texts at %s', (_, at) => {
           .map((a) => String(a.lableName))
           .find((n) => n.startsWith('集体教学：'))
           ?.slice(5) ?? null;
-      const listed = courseDays.find((d) => d.weekDate === day)!;
-      const courses = await get<Json[]>(
-        `classActivity/queryWeekCourseDetailMessage?date=${listed.weekCode}&${q}&weekId=${listed.weeklyRecipeId}&isParent=0`,
-      );
+      // A day the week does not list is one the course page makes up itself, with no course (id 0).
+      const listed = courseDays.find((d) => d.weekDate === day);
+      expect(listed !== undefined || !isSchoolDay(day), `${day} is not in its week's courses`).toBe(true);
+      const courses = listed
+        ? await get<Json[]>(
+            `classActivity/queryWeekCourseDetailMessage?date=${listed.weekCode}&${q}&weekId=${listed.weeklyRecipeId}&isParent=0`,
+          )
+        : [];
       const coursed = courses.find((c) => c.itemLableName === '集体教学')?.secondItemName ?? null;
       const lessons = [planned, coursed];
       if (day <= today) {

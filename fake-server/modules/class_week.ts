@@ -5,6 +5,7 @@ import { type Lesson, wordsOf } from '../fixtures/calendar_words';
 import { kindergartenName, staffName } from '../fixtures/cast';
 import { lessonOf } from '../fixtures/day';
 import { photoPath } from '../fixtures/media_paths';
+import { isSchoolDay } from '../fixtures/workdays';
 import { CIRCLE_CLASSES as CLASSES } from '../fixtures/world';
 import { intQuery } from '../params';
 import { currentUser, unauthorized } from './account';
@@ -12,8 +13,8 @@ import { dayNumber, dayText, weekDays, weekdayOfDay } from './weekly_recipe';
 
 // A class's week: the teaching plan with each weekday's morning and afternoon activities (their
 // filled-in template items of every kind, a picture entry and documents), and the week courses
-// whose items share first-level course names. Plans run Monday to Friday; the interest class
-// "向日葵班" keeps none. A day's group lesson is the class's lesson of the day (fixtures/day.ts) and
+// whose items share first-level course names. Plans run Monday to Friday, and on to a weekend day
+// worked in place of a holiday (调休); the interest class "向日葵班" keeps none. A day's group lesson is the class's lesson of the day (fixtures/day.ts) and
 // the week's words are its season's: a day off has no activities, a week of the breaks no plan.
 
 const NO_PLAN = new Set([3110]);
@@ -28,15 +29,20 @@ function planId(classId: number, day: number): number {
   return classId * 100_000 + (weekDays(day)[0]! % 100_000);
 }
 
+/** The days of a plan's week: Monday to Friday, and on to its last worked weekend day. */
+function planDays(day: number): number[] {
+  const days = weekDays(day);
+  const last = isSchoolDay(dayText(days[6]!)) ? 7 : isSchoolDay(dayText(days[5]!)) ? 6 : 5;
+  return days.slice(0, last);
+}
+
 function weekList(day: number, ids: (n: number) => number) {
-  return weekDays(day)
-    .slice(0, 5)
-    .map((n, i) => ({
-      weeklyRecipeId: ids(n),
-      weekCode: WEEK_CODES[i],
-      weekName: String(new Date(n * 86_400_000).getUTCDate()),
-      weekDate: dayText(n),
-    }));
+  return planDays(day).map((n, i) => ({
+    weeklyRecipeId: ids(n),
+    weekCode: WEEK_CODES[i],
+    weekName: String(new Date(n * 86_400_000).getUTCDate()),
+    weekDate: dayText(n),
+  }));
 }
 
 // ---- activities -------------------------------------------------------------------------------
@@ -176,10 +182,9 @@ function termWeek(day: number): number {
 
 function teachDay(classId: number, day: number) {
   const weekday = weekdayOfDay(day);
-  if (weekday > 5) return null;
-  const lessons = weekDays(day)
-    .slice(0, 5)
-    .map((n) => lessonOf(classId, dayText(n)));
+  const days = planDays(day);
+  if (weekday > days.length) return null;
+  const lessons = days.map((n) => lessonOf(classId, dayText(n)));
   if (lessons.every((l) => l === null)) return null;
   const lesson = lessons[weekday - 1];
   const words = wordsOf(dayText(day));
@@ -281,7 +286,7 @@ export function registerClassWeek(app: Hono): void {
     // A course day's id is its class's and its day's; the weekday names the day of a plan's week.
     const weekday = WEEK_CODES.indexOf(weekCode) + 1;
     const listed = weekId % 100_000;
-    if (weekday < 1 || weekday > 5) return c.json(ok([]));
+    if (weekday < 1 || weekday > planDays(listed).length) return c.json(ok([]));
     return c.json(ok(courseItems(classId, weekDays(listed)[weekday - 1]!)));
   });
 }

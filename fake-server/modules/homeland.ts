@@ -821,10 +821,15 @@ export function registerHomeland(app: Hono): void {
     return c.json(ok(classLists(classId, dayOf(b.beginDate), dayOf(b.selectDate))));
   });
 
+  // The classes checked, and the classes whose records are handed in and wait for the check: a
+  // class still filling hers (or with nothing to write, as on a day off) has nothing to check yet.
   const directorLists = (start: string | null, end: string | null) => {
     const rows = CLASSES.map((x) => directorRow(x.classId, start, end));
     const checked = (row: { classId: string }) => homelandChecks().has(`${row.classId}|${start}`);
-    return { checkList: rows.filter(checked), notCheckList: rows.filter((r) => !checked(r)) };
+    return {
+      checkList: rows.filter(checked),
+      notCheckList: rows.filter((r) => !checked(r) && r.isUpload === '1'),
+    };
   };
 
   app.post('/mobile/homeland/quantityDirectorViewRecordClassList', async (c) => {

@@ -5,6 +5,8 @@ import { Toast } from '@/base/utils/toast_utils';
 import { MyTableViewController } from '@/base/widgets/tableview/tableview_controller';
 import { fake } from '@/test/fake';
 import {
+  boundedOption,
+  chosenOwnName,
   FormErrorCode,
   type FormItem,
   FormTableUtils,
@@ -414,6 +416,55 @@ describe('choice rows', () => {
     row.tapOnIt();
     await waitFor(() => expect(picker).toHaveBeenCalledTimes(1));
     expect(picker.mock.calls[0]?.[1]).toBe(data);
+  });
+});
+
+describe('the name a picker row sends', () => {
+  // Drawn, a server's name is bounded and loses its direction and zero-width characters; sent, it is the record's.
+  const long = `2025学年\u200B第一学期${'（含暑期托管）'.repeat(10)}`;
+
+  it('an option of a record draws its bounded name and keeps its own', () => {
+    const option = boundedOption(long, '31');
+    expect(option.name).toHaveLength(60);
+    expect(option.name.endsWith('…')).toBe(true);
+    expect(option.name).not.toContain('\u200B');
+    expect(option.ownName).toBe(long);
+    expect(boundedOption('2024学年', '1')).toEqual({ name: '2024学年', value: '1' });
+  });
+
+  it('is the own name of the chosen option, of the chosen tree node, else the row text', async () => {
+    const changed = vi.fn();
+    const server = FormTableUtils.buildServerPickerSelectionFormItem(null, '学期', {
+      getSelections: async () => [boundedOption('2024学年', '30'), boundedOption(long, '31')],
+      dataChangeHandler: changed,
+    });
+    await waitFor(() => expect(changed).toHaveBeenCalled());
+    expect(chosenOwnName(server)).toBe('');
+    server.onConfirm(1);
+    expect(server.value).toBe(boundedOption(long, '31').name);
+    expect(chosenOwnName(server)).toBe(long);
+
+    const tree = [
+      { name: '华东区', value: 1, children: [{ name: '一园…', ownName: `一园${'x'.repeat(80)}`, value: 10 }] },
+    ];
+    const row = FormTableUtils.buildRadioGroupPagePickerFormItem(
+      null,
+      5,
+      null,
+      async () => tree,
+      null,
+      null,
+      '归属',
+      null,
+      '旧归属',
+    );
+    await waitFor(() => expect(row.selection).toBe(tree));
+    row.toServerValue = 5;
+    expect(chosenOwnName(row)).toBe('旧归属');
+    row.onConfirm(tree[0]!.children[0]);
+    expect(chosenOwnName(row)).toBe(`一园${'x'.repeat(80)}`);
+    row.onConfirm(tree[0]);
+    expect(chosenOwnName(row)).toBe('华东区');
   });
 });
 

@@ -10,6 +10,7 @@ import type { PopContext } from '@/base/widgets/pop/overlay';
 import { CupertinoTableViewSection } from '@/base/widgets/tableview/tableview_controller';
 import { CupertinoAccessory } from '@/table_controllers/table_view_controller/cell';
 import type { EdgeInsets } from '@/table_controllers/table_view_controller/edge_insets';
+import { SHOWN_TEXT_MAX_LENGTH, shownText, translateNull } from './common';
 import { firstRecords } from './entity';
 import { FormErrorCode } from './form_error_code';
 import { FormSectionRow, titleLength } from './form_section_row';
@@ -43,12 +44,23 @@ export type FormValidator = (value: any) => FormValidationResult | null | undefi
 export interface FormOption {
   name: string;
   value: any;
+  /** The record's own name where `name` bounds it for drawing: the one a request carries. */
+  ownName?: string;
+}
+
+/** The option of a server's record: its name bounded as it is drawn (`shownText`), keeping its own where they differ. */
+export function boundedOption(name: unknown, value: any): FormOption {
+  const shown = shownText(name, SHOWN_TEXT_MAX_LENGTH);
+  const own = translateNull(name);
+  return own === shown ? { name: shown, value } : { name: shown, value, ownName: own };
 }
 
 /** A tree node of the organisation pickers. */
 export interface FormTreeNode {
   name: string;
   value: any;
+  /** The record's own name where `name` bounds it for drawing: the one a request carries. */
+  ownName?: string;
   children?: FormTreeNode[] | null;
   orgType?: string | null;
   [key: string]: any;
@@ -155,6 +167,35 @@ function fillOptions(item: FormItem, options: readonly FormOption[], currentValu
   }
   item.selection = labels;
   item.serverSelection = values;
+  item.ownNames = options.map((o) => o.ownName ?? o.name);
+}
+
+function treeNodeOf(nodes: readonly FormTreeNode[], value: unknown): FormTreeNode | null {
+  for (const node of nodes) {
+    if (node?.value === value) return node;
+    const found = Array.isArray(node?.children) ? treeNodeOf(node.children, value) : null;
+    if (found) return found;
+  }
+  return null;
+}
+
+/**
+ * The own name of what a picker row holds, the one a request carries (the row's "value" is its
+ * drawn label): that of the option, or of the tree node, whose value is the row's "toServerValue";
+ * the row's text when it holds none of them (a preset from the record being edited).
+ */
+export function chosenOwnName(item: FormItem): string | null {
+  const chosen = item.toServerValue;
+  if (chosen !== null && chosen !== undefined) {
+    if (Array.isArray(item.serverSelection)) {
+      const own = item.ownNames?.[item.serverSelection.indexOf(chosen)];
+      if (typeof own === 'string') return own;
+    } else if (Array.isArray(item.selection)) {
+      const node = treeNodeOf(item.selection, chosen);
+      if (node) return node.ownName ?? node.name;
+    }
+  }
+  return item.value ?? null;
 }
 
 /** The single-choice confirm: a row that names a loaded option (and passes the veto) becomes the choice. */

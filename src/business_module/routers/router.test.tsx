@@ -250,6 +250,30 @@ describe('navigateTo', () => {
       expect(prepared).toEqual([1]);
     });
 
+    it.each([150, 900])(
+      'does not push a page whose code comes %s ms after the tap over a page opened at once meanwhile',
+      async (codeMs) => {
+        const prepared: number[] = [];
+        slowPage(codeMs, prepared);
+        let late!: Promise<unknown>;
+        act(() => {
+          late = router.navigateTo('/slow?id=1');
+        });
+        await advance(100);
+        // A control that pushes at once, within the wait.
+        act(() => void router.navigateTo('/detail?name=a&id=2'));
+        await advance(codeMs + 100);
+        expect(nav.pages().map((p) => p.name)).toEqual([null, '/detail']);
+        expect(prepared).toEqual([]);
+        await expect(late).resolves.toBeNull();
+        // Back lands on the page the taps were on.
+        act(() => void nav.pop());
+        await advance(400);
+        expect(nav.pages().map((p) => p.name)).toEqual([null]);
+        expect(shown()).toBeNull();
+      },
+    );
+
     // A page opened with the stack cleared and another one over it in one go, as "已有账号，直接登录"
     // does: the same two pages whenever each page's code comes.
     it.each<[string, number, number]>([

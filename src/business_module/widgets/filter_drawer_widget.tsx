@@ -69,8 +69,8 @@ export function openFilterDrawer(context: PopContext, render: (close: () => void
   return openEndDrawer(context, render, { bodyClassName: 'lh-filter-drawer-popup' });
 }
 
-/** The drawer's bottom bar: "重置" and "确定". */
-export function FilterDrawerBar({ onReset, onConfirm }: { onReset: () => void; onConfirm: () => void }) {
+/** The drawer's bottom bar: "重置" and "确定" ("确定" is disabled without `onConfirm`). */
+export function FilterDrawerBar({ onReset, onConfirm }: { onReset: () => void; onConfirm: (() => void) | null }) {
   return (
     <div className="lh-filter-drawer__bar">
       <div style={{ flex: 1, padding: '10px 7.5px 10px 15px' }}>

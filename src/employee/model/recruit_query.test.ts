@@ -122,3 +122,32 @@ describe('the option loaders', () => {
     expect(q.levelLabels).toEqual(['全部', '高', '中', '低']);
   });
 });
+
+describe('taking the options of another query', () => {
+  it('keeps the lists it loaded, as they are, and loads only the others', async () => {
+    const list = new RecruitQuery(new WorkAreaModel());
+    await list.getKindergartens();
+    const copy = new RecruitQuery(new WorkAreaModel());
+    copy.takeOptions(list);
+    copy.kindergartenIndex = 3;
+    await Promise.all([copy.getKindergartens(), copy.getChannels()]);
+    expect(copy.kindergartenIds).toEqual([101, 102, 103]);
+    expect(copy.getQuery().kindergartenId).toBe(103);
+    expect(copy.channelCodes.slice(0, 2)).toEqual(['ZDLF', 'DT']);
+    expect(fake.requests.filter((r) => r.path === '/mobile/organization/getKindergartenById')).toHaveLength(1);
+    expect(dictionaryLoads('QKQD')).toHaveLength(1);
+    // The copy's lists are its own.
+    copy.kindergartenIds.push(104);
+    expect(list.kindergartenIds).toEqual([101, 102, 103]);
+  });
+
+  it('takes nothing of a failed load', async () => {
+    const list = new RecruitQuery(new WorkAreaModel());
+    fake.faults.add({ path: '/mobile/organization/getKindergartenById', status: 500, times: 1 });
+    await list.getKindergartens();
+    const copy = new RecruitQuery(new WorkAreaModel());
+    copy.takeOptions(list);
+    await copy.getKindergartens();
+    expect(copy.kindergartenIds).toEqual([101, 102, 103]);
+  });
+});

@@ -1,6 +1,9 @@
 import { CommonModel } from '@/business_module/model/common_model';
 import type { WorkAreaModel } from './work_area_model';
 
+/** The option lists a query loads from the server. */
+type OptionList = 'levels' | 'channels' | 'kindergartens';
+
 /** An age as [years, months]; −1 stands for a part that is not given. */
 export type AgePair = readonly [number, number];
 
@@ -57,6 +60,8 @@ export class RecruitQuery {
   endTime: string | null = null;
 
   private readonly loads = new Map<string, Promise<string[]>>();
+  /** The option lists loaded in full. */
+  private readonly loaded = new Set<OptionList>();
 
   constructor(workAreaModel: WorkAreaModel) {
     this.workAreaModel = workAreaModel;
@@ -132,15 +137,52 @@ export class RecruitQuery {
     });
   }
 
+  /**
+   * Takes the option lists that `from` has loaded, as they are, and does not load them again: a
+   * chosen index then names the same option here as there, whether or not a load of its own would
+   * have answered yet.
+   */
+  takeOptions(from: RecruitQuery): void {
+    for (const name of from.loaded) {
+      if (this.loads.has(name)) continue;
+      switch (name) {
+        case 'levels':
+          this.levelLabels = [...from.levelLabels];
+          break;
+        case 'channels':
+          this.channelLabels = [...from.channelLabels];
+          this.channelCodes = [...from.channelCodes];
+          break;
+        case 'kindergartens':
+          this.kindergartenLabels = [...from.kindergartenLabels];
+          this.kindergartenIds = [...from.kindergartenIds];
+          break;
+      }
+      this.loaded.add(name);
+      this.loads.set(name, Promise.resolve(this.labelsOf(name)));
+    }
+  }
+
+  private labelsOf(name: OptionList): string[] {
+    if (name === 'levels') return this.levelLabels;
+    return name === 'channels' ? this.channelLabels : this.kindergartenLabels;
+  }
+
   /** Each list is loaded once per query; a failed load is printed, keeps "全部" alone and may be tried again. */
-  private loadOnce(name: string, load: () => Promise<string[]>): Promise<string[]> {
+  private loadOnce(name: OptionList, load: () => Promise<string[]>): Promise<string[]> {
     let running = this.loads.get(name);
     if (!running) {
-      running = load().catch((e: unknown) => {
-        console.debug(`RecruitQuery ${name}: ${String(e)}`);
-        this.loads.delete(name);
-        return [];
-      });
+      running = load().then(
+        (labels) => {
+          this.loaded.add(name);
+          return labels;
+        },
+        (e: unknown) => {
+          console.debug(`RecruitQuery ${name}: ${String(e)}`);
+          this.loads.delete(name);
+          return [];
+        },
+      );
       this.loads.set(name, running);
     }
     return running;

@@ -304,6 +304,18 @@ describe('the submission', () => {
     expect(filedPayments()).toEqual([]);
   });
 
+  it('names the paying organisation as the tree holds it, not as its row draws it', async () => {
+    const name = `滨江片区\u200B${'（含西溪园、钱塘园及筹建中园所）'.repeat(4)}`;
+    fake.faults.add({
+      path: '/mobile/homePage/getAllWorkAreasNotDept',
+      json: { code: '000000', data: [{ orgId: 7, orgName: name, orgType: '2', children: [] }] },
+    });
+    const sections = await filled();
+    expect(model.belongsItem!.value).toHaveLength(60);
+    await model.submitReimbursement(sections, model.rule, null);
+    expect(filedPayments().at(-1)).toMatchObject({ otherAttributionId: 7, otherAttributionName: name });
+  });
+
   it('a change goes under "id" and is announced', async () => {
     const sections = await filled([{ projectTypeName: '办公用品', projectTypeId: '11', projectAmount: '100' }]);
     const fired = vi.spyOn(model, 'fireApprovalEvent');

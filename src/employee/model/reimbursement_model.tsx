@@ -5,6 +5,7 @@ import { doubleText } from '@/base/utils/double_text';
 import { firstRecords } from '@/base/utils/entity';
 import { fenText, fenToYuan, toFen } from '@/base/utils/fen';
 import {
+  chosenOwnName,
   FormErrorCode,
   type FormItem,
   type FormOption,
@@ -909,7 +910,7 @@ export class ReimbursementModel extends AttendanceRelatedModel {
     body.attributionId = user?.estimatedAttributionId ?? null;
     body.attributionName = user?.estimatedAttributionName ?? null;
     body.otherAttributionId = org?.toServerValue ?? null;
-    body.otherAttributionName = org?.value ?? null;
+    body.otherAttributionName = org ? chosenOwnName(org) : null;
     body.departmentName = this.belongsDeptItem?.value ?? null;
     body.departmentId = user?.departmentId ?? null;
     const deduction = this.type === ReimburseType.deductibleReserve;

@@ -1,4 +1,4 @@
-import { SHOWN_TEXT_MAX_LENGTH, shownText } from '@/base/utils/common';
+import { SHOWN_TEXT_MAX_LENGTH, shownText, translateNull } from '@/base/utils/common';
 import { firstRecords } from '@/base/utils/entity';
 import type { FormTreeNode } from '@/base/utils/form_table_utils';
 
@@ -13,7 +13,8 @@ export interface WorkAreaTreeNode {
 /**
  * Appends the server's nodes to `target` as picker nodes ({name, value}, with "children" only
  * where the server node has some), in the server's order; with `withOrgType` the kind goes along.
- * Each level keeps its first `LIST_MAX_RECORDS` nodes; names are bounded as `shownText` draws them.
+ * Each level keeps its first `LIST_MAX_RECORDS` nodes; names are bounded as `shownText` draws them,
+ * and a node whose name they change keeps its own for requests (`ownName`).
  */
 export function appendWorkAreaTree(
   nodes: readonly WorkAreaTreeNode[] | null | undefined,
@@ -26,6 +27,8 @@ export function appendWorkAreaTree(
       name: shownText(node.orgName, SHOWN_TEXT_MAX_LENGTH),
       value: node.orgId ?? null,
     };
+    const own = translateNull(node.orgName);
+    if (own !== converted.name) converted.ownName = own;
     if (withOrgType) converted.orgType = node.orgType;
     if (node.children && node.children.length > 0) {
       const children: FormTreeNode[] = [];

@@ -105,7 +105,8 @@ const topId = (nav: Navigator) => nav.pages().at(-1)?.id ?? -1;
 
 /**
  * Pushes a page once `code` is in (at most `CODE_WAIT_MS` later): `push` runs then, and only if the
- * page it goes over is still on the stack; otherwise nothing is pushed and the answer is null.
+ * page it goes over is still on top; otherwise (that page closed, or another page opened over it
+ * meanwhile) nothing is pushed and the answer is null.
  * Pages asked from one page in one go (the same task) are pushed in that order, each over the one
  * before, whenever their code comes, as they are where the code is in already. A page asked from
  * that page later while they wait is not pushed (a second tap: a page pushed at once would have
@@ -145,7 +146,8 @@ export function pushWhenIn<T>(
       done(null);
       return null;
     }
-    if (below !== -1 && !nav.pages().some((p) => p.id === below)) {
+    // A page pushed meanwhile (a control that opens at once) keeps its place.
+    if (below !== -1 && topId(nav) !== below) {
       done(null);
       return null;
     }

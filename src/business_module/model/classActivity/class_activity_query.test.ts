@@ -114,7 +114,8 @@ describe('ClassActivityQuery: the class weeks', () => {
     const query = new ClassActivityQuery();
     const days = query.queryWeekCourseDateList('2024-04-01', 101, 3101);
     query.dispose();
-    expect((await days)?.map((d) => d.weekCode)).toEqual(['一', '二', '三', '四', '五']);
+    // The week runs on to Sunday 7 April, worked for 清明.
+    expect((await days)?.map((d) => d.weekCode)).toEqual(['一', '二', '三', '四', '五', '六', '日']);
     const items = await query.queryWeekCourseDetailMessage('三', 101, 3101, 5);
     expect(items?.map((i) => i.firstItemName)).toContain('家园共育');
     const sent = fake.requests.find((r) => r.path.endsWith('queryWeekCourseDetailMessage'))!;

@@ -67,20 +67,17 @@ export function BabyLocalPhotoPage({ babyId, event = null }: BabyLocalPhotoPageP
     form: ChronicleForm;
     busy: boolean;
     items: unknown[];
-    uploads: PublishUploads;
-    files: Map<unknown, FileInfo>;
+    uploads: PublishUploads<FileInfo>;
     user: UserInfoEntity | null;
   } | null>(null);
   if (!s.current) {
     const items: unknown[] = [];
-    const uploads = new PublishUploads();
-    const files = new Map<unknown, FileInfo>();
+    const uploads = new PublishUploads<FileInfo>();
     for (const file of event?.fileInfos ?? []) {
       if (!file) continue;
       const url = NetUtils.buildUrlForFile(file.filePath ?? '') ?? '';
       items.push(url);
-      uploads.keep(url, file.id, url);
-      files.set(url, file);
+      uploads.keep(url, file.id, url, file);
     }
     s.current = {
       form: {
@@ -92,7 +89,6 @@ export function BabyLocalPhotoPage({ babyId, event = null }: BabyLocalPhotoPageP
       busy: false,
       items,
       uploads,
-      files,
       user: null,
     };
   }
@@ -139,10 +135,7 @@ export function BabyLocalPhotoPage({ babyId, event = null }: BabyLocalPhotoPageP
       event.eventName = form.name;
       event.eventDesc = form.desc;
       event.eventDate = form.date;
-      event.fileInfos = state.items.flatMap((item) => {
-        const file = state.files.get(item);
-        return file ? [file] : [];
-      });
+      event.fileInfos = state.uploads.records(state.items);
     }
     if (!mounted.current) return;
     activityMessage.toastSuccess('保存成功');
@@ -170,8 +163,9 @@ export function BabyLocalPhotoPage({ babyId, event = null }: BabyLocalPhotoPageP
       BaseDateUtils.parse(EXACT_DAY, form.date),
     );
 
-  const gridChanged = () => {
-    state.uploads.prune(state.items);
+  /** `removedAt`: the index a picture was taken out at. */
+  const gridChanged = (removedAt?: number) => {
+    state.uploads.prune(state.items, removedAt);
     redraw();
   };
 
@@ -231,12 +225,13 @@ export function BabyLocalPhotoPage({ babyId, event = null }: BabyLocalPhotoPageP
             isProFileCircle={false}
             isSpecial={1}
             entryUploadedHandler={(entry, result) => {
-              state.uploads.uploaded(entry, result);
+              let file: FileInfo | null = null;
               try {
-                state.files.set(entry, FileInfo.fromJson(result));
+                file = FileInfo.fromJson(result);
               } catch (e) {
                 console.debug('an upload answer that is no file record', e);
               }
+              state.uploads.uploaded(entry, result, file);
               redraw();
             }}
             uploadResultsHandler={(results) => {
@@ -247,8 +242,8 @@ export function BabyLocalPhotoPage({ babyId, event = null }: BabyLocalPhotoPageP
               dateFrom(answer);
               redraw();
             }}
-            imageChangeHandler={gridChanged}
-            imageRemoveHandler={gridChanged}
+            imageChangeHandler={() => gridChanged()}
+            imageRemoveHandler={(index) => gridChanged(index)}
             tapHandler={(index) =>
               ImageBrowserHelper.showImageBrowser((i) => state.items[i], state.items.length, index)
             }

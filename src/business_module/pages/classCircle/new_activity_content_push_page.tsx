@@ -522,8 +522,9 @@ export function NewActivityContentPushPage({
 
   // ---- the form -----------------------------------------------------------------------------
 
-  const gridChanged = () => {
-    s.uploads.prune(s.items);
+  /** `removedAt`: the index a picture was taken out at. */
+  const gridChanged = (removedAt?: number) => {
+    s.uploads.prune(s.items, removedAt);
     redraw();
   };
 
@@ -541,7 +542,7 @@ export function NewActivityContentPushPage({
                   s.uploads.uploaded(s.items[s.items.length - 1], results[0]);
                   gridChanged();
                 }}
-                videoRemoveHandler={gridChanged}
+                videoRemoveHandler={() => gridChanged()}
               />
             </div>
             <div className="lh-circle-push__hint">视频文件需小于100MB且视频时长小于60秒，超出会自动截取前60秒。</div>
@@ -562,8 +563,8 @@ export function NewActivityContentPushPage({
                 s.uploads.uploaded(entry, result);
                 redraw();
               }}
-              imageChangeHandler={gridChanged}
-              imageRemoveHandler={gridChanged}
+              imageChangeHandler={() => gridChanged()}
+              imageRemoveHandler={(index) => gridChanged(index)}
             />
             {unlimited ? null : <div className="lh-circle-push__quota">{`当前班级本月可发布照片数:${left} `}</div>}
           </>

@@ -80,6 +80,53 @@ describe('PublishUploads', () => {
     expect([u.recorded(items), u.left(items), u.fileIds(items)]).toEqual([3, 0, [11, 12, 13]]);
   });
 
+  it('a stored file without an id is kept, and sent as it is', () => {
+    const u = new PublishUploads();
+    const items: unknown[] = ['https://x/a.jpg', 'https://x/b.jpg'];
+    u.keep(items[0], null, 'https://x/a.jpg');
+    u.keep(items[1], 12, 'https://x/b.jpg');
+    expect([u.recorded(items), u.fileIds(items)]).toEqual([2, [null, 12]]);
+  });
+
+  // Two stored files of one address: two places of one item, each with its own id.
+  it.each([
+    ['the first', 0, [12]],
+    ['the second', 1, [11]],
+  ])('two stored files of one address stay two; taking out %s keeps the other', (_, at, left) => {
+    const u = new PublishUploads<string>();
+    const same = 'https://x/a.jpg';
+    const items: unknown[] = [same, same];
+    u.keep(same, 11, same, 'file 11');
+    u.keep(same, 12, same, 'file 12');
+    expect([u.recorded(items), u.fileIds(items), u.records(items)]).toEqual([2, [11, 12], ['file 11', 'file 12']]);
+    items.splice(at, 1);
+    u.prune(items, at);
+    expect([u.recorded(items), u.fileIds(items)]).toEqual([1, left]);
+    expect(u.records(items)).toEqual(left.map((id) => `file ${id}`));
+  });
+
+  it('a stored file taken out gives its place back: a swap at an allowance of 0 goes', () => {
+    const u = new PublishUploads();
+    u.serverLeft = 0;
+    const items: unknown[] = ['https://x/a.jpg', 'https://x/b.jpg'];
+    u.keep(items[0], 11, 'https://x/a.jpg');
+    u.keep(items[1], 12, 'https://x/b.jpg');
+    expect(u.left(items)).toBe(0);
+    items.splice(0, 1);
+    u.prune(items, 0);
+    expect(u.left(items)).toBe(1);
+    const added = {};
+    items.push(added);
+    u.uploaded(added, { id: 13, filePath: '/f.jpg' });
+    expect([u.left(items), u.fileIds(items)]).toEqual([0, [12, 13]]);
+    expect(checkPost({ ...staffPost, left: u.left(items), gridItems: items.length })).toBeNull();
+    // A second new photo is one too many.
+    const more = {};
+    items.push(more);
+    u.uploaded(more, { id: 14, filePath: '/g.jpg' });
+    expect(u.left(items)).toBe(-1);
+  });
+
   it.each([
     ['no stored path', { id: 5 }],
     ['no id', { filePath: '/f.jpg' }],

@@ -48,4 +48,21 @@ describe('the task filter drawer', () => {
     fireEvent.click(await screen.findByRole('button', { name: '重试' }));
     expect(await screen.findByText('分类')).toBeInTheDocument();
   });
+
+  it.each([
+    ['while the load runs', { delayMs: 300 }, false],
+    ['after it failed', { status: 500 }, true],
+  ])('"确定" hands over nothing %s, and the classification once it is in', async (_, fault, retry) => {
+    fake.faults.add({ path: '/mobile/task/queryClassify', ...fault, times: 1 });
+    const { told, close } = openDrawer();
+    const confirm = screen.getByRole('button', { name: '确定' });
+    expect(confirm).toBeDisabled();
+    fireEvent.click(confirm);
+    expect(told).toEqual([]);
+    if (retry) fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    await screen.findByText('分类');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(told).toEqual([expect.objectContaining({ classify: "'0'" })]);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
 });

@@ -35,6 +35,8 @@ interface DrawerState {
   query: RecruitQuery;
   /** The classification the drawer hands over on "确定": "'0'" once the labels are in. */
   classify: string;
+  /** The load has answered: until then "确定" would hand over no classification. */
+  loaded: boolean;
 }
 
 /**
@@ -47,7 +49,7 @@ export function TaskSearchPageState({ onConfirm, close }: TaskSearchPageStatePro
   const [s] = useState<DrawerState>(() => {
     const query = new RecruitQuery();
     query.employeeIdList = [];
-    return { query, classify: '' };
+    return { query, classify: '', loaded: false };
   });
   const redraw = useRedraw();
 
@@ -56,6 +58,8 @@ export function TaskSearchPageState({ onConfirm, close }: TaskSearchPageStatePro
     const m = activityMessage!;
     await m.getClassify(2);
     s.classify = selectAllWhenNone(m, s.classify);
+    s.loaded = true;
+    redraw();
     return user;
   };
 
@@ -100,11 +104,15 @@ export function TaskSearchPageState({ onConfirm, close }: TaskSearchPageStatePro
           resetConditions();
           close();
         }}
-        onConfirm={() => {
-          s.query.classify = s.classify;
-          onConfirm(s.query);
-          close();
-        }}
+        onConfirm={
+          s.loaded
+            ? () => {
+                s.query.classify = s.classify;
+                onConfirm(s.query);
+                close();
+              }
+            : null
+        }
       />
     </div>
   );

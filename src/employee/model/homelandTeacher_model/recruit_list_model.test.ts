@@ -118,7 +118,8 @@ describe('statistics answers', () => {
     });
     expect(HomelandClassMessageStatics.toJson(counts)).not.toHaveProperty('id');
     const totals = await model.getRecruitStatistics(start, start);
-    expect(totals).toMatchObject({ isNOtCheck: '2', isCheck: '0', classTypeId: 0, classType: '' });
+    // 中一班's records are handed in; 大一班's are still to write, so not yet to check.
+    expect(totals).toMatchObject({ isNOtCheck: '1', isCheck: '0', classTypeId: 0, classType: '' });
   });
 
   it('a check that the server refuses toasts its message and answers fail', async () => {

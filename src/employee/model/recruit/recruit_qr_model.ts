@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { SHOWN_TEXT_MAX_LENGTH, shownText } from '@/base/utils/common';
 import { firstRecords } from '@/base/utils/entity';
-import type { FormOption } from '@/base/utils/form_table_utils';
+import { boundedOption, type FormOption } from '@/base/utils/form_table_utils';
 import { Api as SharedApi } from '@/business_module/api/api';
 import { useModel } from '@/business_module/model/base_model';
 import { UserBoundModel } from '@/business_module/model/user_model';
@@ -33,9 +32,12 @@ function kept(load: () => Promise<unknown>, what: string, forget: () => void): P
   return answer;
 }
 
-/** Picker options of a list of records: the name (bounded as `shownText` draws it) and the value's text of each. */
+/**
+ * Picker options of a list of records: the name (bounded as `shownText` draws it, the record's own
+ * kept as `ownName` for requests) and the value's text of each.
+ */
 export function optionsOf(records: readonly JsonMap[], nameKey: string, valueKey: string): FormOption[] {
-  return records.map((r) => ({ name: shownText(r[nameKey], SHOWN_TEXT_MAX_LENGTH), value: String(r[valueKey] ?? '') }));
+  return records.map((r) => boundedOption(r[nameKey], String(r[valueKey] ?? '')));
 }
 
 /**

@@ -123,7 +123,7 @@ export class RecruitRegistrationModel extends BaseModel {
     );
   }
 
-  /** The semesters as picker options: each one's name, bounded, and its id's text. */
+  /** The semesters as picker options: each one's name, bounded for drawing (its own as `ownName`), and its id's text. */
   async getSemesterOptions(): Promise<FormOption[]> {
     return optionsOf(await this.getSemesterList(), 'dateName', 'id');
   }

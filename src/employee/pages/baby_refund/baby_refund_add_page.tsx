@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { SHOWN_TEXT_MAX_LENGTH, shownText } from '@/base/utils/common';
-import { FormTableUtils } from '@/base/utils/form_table_utils';
+import { boundedOption, FormTableUtils } from '@/base/utils/form_table_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useRedraw } from '@/base/widgets/redraw';
@@ -36,10 +35,9 @@ class RefundAddState {
       redraw,
       toast: (message) => this.refundModel.toast(message),
       classOptions: async () =>
-        (await this.clazzModel.getAllWithSelectedWorkArea()).map((c) => ({
-          name: shownText(c.classOfficialName, SHOWN_TEXT_MAX_LENGTH),
-          value: String(c.id),
-        })),
+        (await this.clazzModel.getAllWithSelectedWorkArea()).map((c) =>
+          boundedOption(c.classOfficialName, String(c.id)),
+        ),
       semesterOptions: () => this.recruitModel.getSemesterOptions(),
       chooseChildren: (path) => Routers.navigateTo(path),
     });

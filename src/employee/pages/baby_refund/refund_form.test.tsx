@@ -1,6 +1,6 @@
 import { refundApplications } from '@fake/modules/finance';
 import { waitFor } from '@testing-library/react';
-import type { FormItem } from '@/base/utils/form_table_utils';
+import { boundedOption, type FormItem } from '@/base/utils/form_table_utils';
 import { BabyRefundModel } from '@/employee/model/baby_refund_model';
 import type { ChildEntry } from '@/employee/model/child_profiles_model';
 import { ChargeProjectEntity, RecruitRegistrationModel } from '@/employee/model/recruit/recruit_registration_model';
@@ -32,14 +32,18 @@ const CHILDREN: ChildEntry[] = [
   { id: 310103, title: '李一诺', icon: null, checked: true },
 ];
 
-async function newForm(children: unknown = CHILDREN, chooseChildren = async (_path: string) => children) {
+async function newForm(
+  children: unknown = CHILDREN,
+  chooseChildren = async (_path: string) => children,
+  { className = '大一班', semesterName = '2024年秋季学期' } = {},
+) {
   const toast = vi.fn();
   const form = new RefundForm({
     context: null,
     redraw: () => {},
     toast,
-    classOptions: async () => [{ name: '大一班', value: '3101' }],
-    semesterOptions: async () => [{ name: '2024年秋季学期', value: '302' }],
+    classOptions: async () => [boundedOption(className, '3101')],
+    semesterOptions: async () => [boundedOption(semesterName, '302')],
     chooseChildren,
   });
   form.chargeProjects = await new RecruitRegistrationModel().getChargeProjects('2', { soRecruitStudents: false });
@@ -156,6 +160,23 @@ describe('the refund body', () => {
     const body = await send(submission(form));
     expect(fees(body)).toEqual([[501, null, null, '2024年秋季学期']]);
     expect((body.refundApplyRecordFees as Record<string, unknown>[])[0]?.accountSectionId).toBe('302');
+  });
+
+  it('names the class and the semester as their records hold them, not as their rows draw them', async () => {
+    const className = `大一班\u200B${'（国际双语实验班）'.repeat(8)}`;
+    const semesterName = `2024年秋季学期${'（含寒假托管）'.repeat(10)}`;
+    const { form } = await newForm(CHILDREN, async () => CHILDREN, { className, semesterName });
+    const classRow = form.sections[0]![0]!;
+    await confirm(classRow, boundedOption(className, '').name);
+    await form.chooseChildren();
+    expect(classRow.value).toHaveLength(60);
+    const item = form.addItem()!;
+    pickProject(form, item, '保育费');
+    await confirm(item.rows[3]!, boundedOption(semesterName, '').name);
+    await fillReason(form);
+    const body = await send(submission(form));
+    expect(body.className).toBe(className);
+    expect(fees(body)).toEqual([[501, null, null, semesterName]]);
   });
 });
 

@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import { yearsFromNow } from '@/base/utils/date_picker_utils';
 import { BaseDateUtils } from '@/base/utils/date_utils';
-import { type FormItem, type FormOption, type FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
+import {
+  chosenOwnName,
+  type FormItem,
+  type FormOption,
+  type FormSection,
+  FormTableUtils,
+} from '@/base/utils/form_table_utils';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { Constants } from '@/business_module/constants/constants';
 import { optionalMark, requiredMark } from '@/business_module/widgets/forms/form_marks';
@@ -153,7 +159,7 @@ export class RefundForm {
   private classChanged(): void {
     const id = this.classRow.toServerValue;
     this.chosenClassId = id === null || id === undefined ? null : String(id);
-    this.chosenClassName = this.classRow.value ?? null;
+    this.chosenClassName = chosenOwnName(this.classRow);
     this.setChildren([]);
   }
 
@@ -273,7 +279,8 @@ export class RefundForm {
           dataChangeHandler: () => {
             const v = first.toServerValue;
             project.accountSectionId = v === null || v === undefined ? null : String(v);
-            project.accountSectionName = filled(first.value) ? first.value : null;
+            const name = chosenOwnName(first);
+            project.accountSectionName = filled(name) ? name : null;
             this.host.redraw();
           },
         });

@@ -130,14 +130,24 @@ describe('the class record list', () => {
 describe("the director's overview", () => {
   it('refuses a class still filling; checks a submitted one once at a time', async () => {
     const s = new HomelandCommunicationState('10081001', () => {}, today);
-    const page = await s.getDataList(1);
-    expect(page.nextPage).toBe(2);
-    expect(s.statistics).toMatchObject({ isNOtCheck: '2', isCheck: '0' });
-    const [big, middle] = s.uncheckedList;
-    expect(big?.classBabyRecordLists?.[0]?.recordDate).toBe('2024-05-06 00:00:00');
-    await s.check(big!);
+    // The fake server lists the handed-in classes only; a class listed while still filling is refused here.
+    const filling = { classId: '3101', classOfficialName: '大一班', isUpload: '0', classBabyRecordLists: [] };
+    fake.faults.add({
+      path: '/mobile/homeland/quantityDirectorViewRecordClassList',
+      json: { code: '000000', msg: null, data: { checkList: [], notCheckList: [filling] } },
+      times: 1,
+    });
+    await s.getDataList(1);
+    await s.check(s.uncheckedList[0]!);
     expect(Toast.current).toMatchObject({ message: '该记录老师还在填写中，无法检查' });
     expect(sent('/homeland/homeClickCheck')).toHaveLength(0);
+    // 中一班's morning check is handed in; 大一班's teacher is still filling hers.
+    const page = await s.getDataList(1);
+    expect(page.nextPage).toBe(2);
+    expect(s.statistics).toMatchObject({ isNOtCheck: '1', isCheck: '0' });
+    const [middle] = s.uncheckedList;
+    expect(s.uncheckedList.map((c) => c.classOfficialName)).toEqual(['中一班']);
+    expect(middle?.classBabyRecordLists?.[0]?.recordDate).toBe('2024-05-06 00:00:00');
     const first = s.check(middle!);
     await s.check(middle!);
     await first;

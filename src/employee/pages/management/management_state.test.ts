@@ -68,9 +68,10 @@ describe('the content load', () => {
     const state = newState();
     const user = await state.loadApi();
     expect(user?.orgId).toBe(101);
-    // Each the count of its list: 大一班's and 中一班's records still to write, the children who owe,
-    // 滨江园's classes with children not yet checked, the letters not yet read.
-    expect(state.counts).toEqual({ homelandCommunication: 28, notPay: 62, babyAttendance: 10, babyMail: 3 });
+    // Each the count of its list: 大一班's and 中一班's records still to write (28 and 23 but 周乐乐's,
+    // whose morning check is in), the children who owe, 滨江园's classes with children not yet checked,
+    // the letters not yet read.
+    expect(state.counts).toEqual({ homelandCommunication: 50, notPay: 62, babyAttendance: 10, babyMail: 3 });
     // Type 0 is a note; types 1, 2 and 9 are to-dos.
     expect(state.todayDoingCount).toBe(3);
     expect(state.approvalNum).toBe(24);

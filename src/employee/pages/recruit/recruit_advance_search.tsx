@@ -47,6 +47,8 @@ export function RecruitAdvanceSearch({ query, onConfirm, close }: RecruitAdvance
   const [copy] = useState(() => {
     const working = new RecruitQuery(new WorkAreaModel());
     copyConditions(query, working);
+    // The chosen indexes keep their options (and so their ids) from the list's query.
+    working.takeOptions(query);
     return working;
   });
 

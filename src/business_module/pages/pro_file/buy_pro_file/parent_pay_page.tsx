@@ -26,7 +26,7 @@ import { AlipaySuccessPage, ParentAddressPage, PaySuccessPage, PayVideoFailedPag
 import { CountStepper } from '../shopping_trolley_card';
 import { fileUrl } from '../viewer/viewer_book';
 import { BuyProFileWidgetFactory } from './buy_pro_file_widget_factory';
-import { aggregatorBody, orderTotalFen, payPath } from './parent_pay_state';
+import { aggregatorBody, type OrderLine, orderLinesOf, orderOf, orderTotalFen, payPath } from './parent_pay_state';
 import { popToHome } from './pay_result';
 import './parent_pay_page.css';
 
@@ -51,7 +51,8 @@ export function ParentPayPage({ ids, babyId, classId, kindergartenId }: ParentPa
   const redraw = useRedraw();
   const [state] = useState(() => ({
     user: null as UserInfoEntity | null,
-    lines: null as Lines | null,
+    /** The lines shown, each with its book: what the order sends. */
+    lines: null as OrderLine[] | null,
     kind: null as BillPayTypeRes | null,
     addressId: 0,
     address: '',
@@ -87,7 +88,7 @@ export function ParentPayPage({ ids, babyId, classId, kindergartenId }: ParentPa
       state.address = addressText(first);
     }
     state.kind = kinds?.[0] ?? null;
-    state.lines = lines;
+    state.lines = lines ? orderLinesOf(ids, lines) : null;
     refresh();
     return lines;
   };
@@ -128,11 +129,12 @@ export function ParentPayPage({ ids, babyId, classId, kindergartenId }: ParentPa
     ]);
   };
 
+  /** A deleted line leaves the page and the order; one whose book is not known stays in both. */
   const removeLine = async (line: ParentProFileCostMessage) => {
     if (line.id === null) return;
     const [code] = await model!.deleteParentShoppingCartBuyCount([line.id]);
     if (code !== FormErrorCode.success || !state.lines) return;
-    state.lines = state.lines.filter((l) => l !== line);
+    state.lines = state.lines.filter((l) => l.line !== line || l.book === null);
     refresh();
   };
 
@@ -150,14 +152,14 @@ export function ParentPayPage({ ids, babyId, classId, kindergartenId }: ParentPa
       state.submitting = false;
       refresh();
     };
-    const totalFen = orderTotalFen(state.lines);
+    const order = orderOf(ids, state.lines ?? []);
     try {
       switch (payPath(state.kind)) {
         case 'sdk': {
           const outcome = await model!.startBatchPay(
             Constants.PayType_Ali,
-            ids,
-            totalFen,
+            order.ids,
+            order.totalFen,
             state.addressId,
             babyId,
             () => {
@@ -170,7 +172,7 @@ export function ParentPayPage({ ids, babyId, classId, kindergartenId }: ParentPa
           return;
         }
         case 'aggregator':
-          await payByAggregator(totalFen);
+          await payByAggregator(order);
           return;
         case 'unsupported':
           model!.toast('目前只支持支付宝付款');
@@ -195,7 +197,7 @@ export function ParentPayPage({ ids, babyId, classId, kindergartenId }: ParentPa
     refresh();
   };
 
-  const payByAggregator = async (totalFen: number) => {
+  const payByAggregator = async ({ ids, totalFen }: { ids: number[]; totalFen: number }) => {
     const user = state.user;
     const body = aggregatorBody({
       ids,
@@ -269,7 +271,7 @@ export function ParentPayPage({ ids, babyId, classId, kindergartenId }: ParentPa
       </div>
       <div className="lh-pay-section">
         <div className="lh-pay-section__title">商品详情</div>
-        {(state.lines ?? lines).map(_buildGoodsDetail)}
+        {(state.lines?.map((l) => l.line) ?? lines).map(_buildGoodsDetail)}
       </div>
     </div>
   );
@@ -284,7 +286,7 @@ export function ParentPayPage({ ids, babyId, classId, kindergartenId }: ParentPa
         <div className="lh-pay-bar">
           <span>订单合计：</span>
           <span className="lh-pay-bar__total" data-testid="order-total">
-            {`￥${fenText(orderTotalFen(state.lines))}`}
+            {`￥${fenText(orderOf(ids, state.lines ?? []).totalFen)}`}
           </span>
           {state.submitting ? (
             <CircularProgress size={22} />

@@ -5,6 +5,32 @@ export function orderTotalFen(lines: readonly ParentProFileCostMessage[] | null)
   return (lines ?? []).reduce((sum, l) => sum + toFen(l.totalPrice) * (l.copies ?? 0), 0);
 }
 
+/** An order line with the book it orders; `book` null when the answer does not tell it. */
+export interface OrderLine {
+  line: ParentProFileCostMessage;
+  book: number | null;
+}
+
+/**
+ * The order's lines with their books. The server answers one line per asked book, in the order
+ * asked; an answer of another length cannot tell which line orders which book, so its lines keep
+ * `book` null and together order every asked book.
+ */
+export function orderLinesOf(ids: readonly number[], lines: readonly ParentProFileCostMessage[]): OrderLine[] {
+  const paired = lines.length === ids.length;
+  return lines.map((line, i) => ({ line, book: paired ? (ids[i] ?? null) : null }));
+}
+
+/** What the order sends, books and total from the one list of lines it shows. */
+export function orderOf(asked: readonly number[], lines: readonly OrderLine[]): { ids: number[]; totalFen: number } {
+  const books = lines.map((l) => l.book);
+  const known = books.every((b) => b !== null);
+  return {
+    ids: known ? (books as number[]) : [...asked],
+    totalFen: orderTotalFen(lines.map((l) => l.line)),
+  };
+}
+
 /** How the offered payment kind pays: the SDK, the aggregator, or not at all here. */
 export function payPath(kind: Pick<BillPayTypeRes, 'typeCode'> | null): 'sdk' | 'aggregator' | 'unsupported' {
   if (kind?.typeCode === 'ALIPAY') return 'sdk';

@@ -3,14 +3,16 @@ import { staffClassName } from '@fake/fixtures/cast';
 import { APPLICATIONS_WRITTEN_ON } from '@fake/fixtures/written_on';
 import { approvalBodies } from '@fake/modules/approval';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { ApplicationEvent } from '@/business_module/event/application_event';
 import type { ApproveEvent } from '@/business_module/event/events';
 import { Api } from '@/employee/api/api';
+import type { ApprovalRecord } from '@/employee/model/approval/approval_base_entity';
 import { Routers } from '@/employee/routers/routers';
 import { navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
-import { approvalCode } from './apply_details_base_page';
+import { ApplyDetailsBaseState, approvalCode } from './apply_details_base_page';
 import { detailPage, openRoute, rowsOf, toastText, withStaffRoutes } from './detail_test_support';
 
 freshSession('bearer e2e-director');
@@ -143,6 +145,42 @@ describe('the detail frame', () => {
     await waitFor(() => expect(toastText()).toBe('出错啦 500'));
     await waitFor(() => expect(within(page).getByTestId('approval-bar')).toBeInTheDocument());
     expect(rowsOf(page)).toContainEqual(['时长', '1.0天']);
+  });
+});
+
+describe('a reload whose cards fail to build', () => {
+  /** A kind that loads the records in turn and cannot build the cards of one named "坏". */
+  class Kind extends ApplyDetailsBaseState<ApprovalRecord> {
+    constructor(private readonly loads: ApprovalRecord[]) {
+      super({ listType: 1, id: 1, applyType: 'LEAVEAPPLY' }, '请假');
+    }
+    async loadDetailData() {
+      return this.loads.shift() ?? null;
+    }
+    createCardList(): ReactNode[] {
+      if (this.data?.userName === '坏') throw new Error('a card failed');
+      return [this.data?.userName];
+    }
+    onModifyBtnClick() {}
+  }
+  const record = (userName: string) => ({ userName }) as ApprovalRecord;
+
+  it('keeps the earlier record with its cards, and shows the toast', async () => {
+    const kind = new Kind([record('林晓梅'), record('坏')]);
+    expect((await kind._loadApi())?.userName).toBe('林晓梅');
+    expect(await kind._loadApi()).toBe(kind.data);
+    expect(kind.data?.userName).toBe('林晓梅');
+    expect(kind.cardList).toEqual(['林晓梅']);
+    expect(toastText()).toBe('出错啦');
+    kind.dispose();
+  });
+
+  it('on the first load leaves neither a record nor cards', async () => {
+    const kind = new Kind([record('坏')]);
+    expect(await kind._loadApi()).toBeNull();
+    expect(kind.data).toBeNull();
+    expect(kind.cardList).toEqual([]);
+    kind.dispose();
   });
 });
 

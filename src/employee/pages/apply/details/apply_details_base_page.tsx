@@ -98,12 +98,22 @@ export abstract class ApplyDetailsBaseState<T extends ApprovalRecord> {
 
   // ---- loading ---------------------------------------------------------------------------------
 
-  /** A failed load keeps the cards of the last good one (and so its bar) and shows its toast. */
+  /**
+   * A failed load keeps the cards of the last good one (and so its bar) and shows its toast. The
+   * entity and its cards are taken together: cards that fail to build keep the earlier entity too.
+   */
   async _loadApi(): Promise<T | null> {
     try {
       const loaded = await this.loadDetailData();
+      const previous = this.data;
+      // The kinds build their cards from `data`.
       this.data = loaded;
-      this.cardList = loaded ? this.createCardList() : [];
+      try {
+        this.cardList = loaded ? this.createCardList() : [];
+      } catch (error) {
+        this.data = previous;
+        throw error;
+      }
     } catch (error) {
       console.debug(String(error));
       this.detailsModel.toastError(error);

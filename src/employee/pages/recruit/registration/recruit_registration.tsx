@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { Common } from '@/base/utils/common';
+import { Common, SHOWN_TEXT_MAX_LENGTH, shownText } from '@/base/utils/common';
 import { yearsFromNow } from '@/base/utils/date_picker_utils';
 import { BaseDateUtils } from '@/base/utils/date_utils';
 import { doubleText } from '@/base/utils/double_text';
+import type { FormOption } from '@/base/utils/form_table_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { LoadWidget } from '@/base/widgets/load_widget';
@@ -36,7 +37,8 @@ export interface RecruitRegistrationProps {
 interface Item {
   tag: number;
   project: ChargeProjectEntity | null;
-  semesters: { name: string; value: string }[] | null;
+  /** The semester options: drawn by `name`, sent by `ownName`. */
+  semesters: FormOption[] | null;
 }
 
 function Row({
@@ -186,7 +188,7 @@ export function RecruitRegistration({ customerId, kindergartenId, babyName }: Re
           <Row
             title="学期"
             required
-            value={p.accountSectionName ?? ''}
+            value={shownText(p.accountSectionName, SHOWN_TEXT_MAX_LENGTH)}
             hint="请选择"
             testId="reg-semester"
             onTap={() => {
@@ -204,7 +206,8 @@ export function RecruitRegistration({ customerId, kindergartenId, babyName }: Re
                   if (s)
                     changePeriod(item, (x) => {
                       x.accountSectionId = s.value;
-                      x.accountSectionName = s.name;
+                      // the semester's own name, not the bounded label
+                      x.accountSectionName = s.ownName ?? s.name;
                     });
                 },
                 0,
