@@ -12,7 +12,7 @@ import {
 } from './fixtures';
 
 // Recruiting performance: "员工业绩" of the staff as a director of 滨江片区 (both user types), an
-// employee's details, the own figures "我的业绩" of the recruiting teacher 王老师, and "园所业绩",
+// employee's details, the own figures "我的业绩" of the recruiting teacher 王丽娜, and "园所业绩",
 // the mobile web site's page with the user's token.
 
 const expect = baseExpect.configure({ timeout: 15_000 });
@@ -84,7 +84,7 @@ test('the staff list: its first body, a year, the filter groups, a card’s deta
   await expect(drawer).toHaveCount(0);
   await expect.poll(() => bodies.length).toBe(3);
   expect(bodies[2]).toMatchObject({ position: 2, orgId: [], startTime: '', endTime: '' });
-  const wang = list.getByTestId('achievement-card').filter({ hasText: '王老师' });
+  const wang = list.getByTestId('achievement-card').filter({ hasText: '王丽娜' });
   await expect(wang).toContainText(/付费金额：\d+\.\d+/);
   await expect(wang).toContainText('岚禾幼儿园（滨江园）');
 
@@ -157,7 +157,7 @@ test('my figures: the month and year tabs load at once, the custom tab waits and
   );
   const month = mine.getByTestId('achievement-tab-2');
   await expect(month.getByTestId('achievement-figures')).toContainText('付费金额');
-  await expect(month).toContainText('王老师');
+  await expect(month).toContainText('王丽娜');
   await shot(page, 'achievement_mine');
 
   // While a load runs, the bar takes no taps.

@@ -64,7 +64,7 @@ test('a measurement: the evaluation, the checks, a dropped connection and the sa
   await shot(page, 'grow_overview');
 
   await bigOne.click();
-  const lele = baby(page, '乐乐');
+  const lele = baby(page, '吴乐乐');
   await expect(lele).toContainText('体重(kg): 17.0');
   await expect(lele).toContainText('身高(cm): 107.0');
   await expect(baby(page, '张欣怡').getByRole('button')).toHaveText('修改');
@@ -106,7 +106,7 @@ test('a measurement: the evaluation, the checks, a dropped connection and the sa
   await expect(entry).toHaveCount(0);
   expect(adds).toHaveLength(1);
   expect(adds[0]).toEqual({
-    babyName: '乐乐',
+    babyName: '吴乐乐',
     gender: '男',
     recordDate: TODAY,
     babyHeight: '115',
@@ -138,7 +138,7 @@ test('a smaller height is saved with its warning; a day that has data warns befo
   await expect(toast(page, '保存成功,录入的身高小于前一次的身高')).toBeVisible();
   await expect(page.getByTestId('grow-entry')).toHaveCount(0);
 
-  await baby(page, '乐乐').getByRole('button', { name: '录入' }).click();
+  await baby(page, '吴乐乐').getByRole('button', { name: '录入' }).click();
   await row(page, '测量时间').click();
   const sheet = page.getByTestId('date-picker-sheet');
   await pickOnWheel(sheet, 'left', '2024年');
@@ -157,7 +157,7 @@ test("the evaluation's curves, then the history: a year, a correction and a dele
 }) => {
   const updates = bodiesOf(page, '/mobile/babyGrow/updateBabyGrow');
   await openClass(page);
-  await baby(page, '乐乐').locator('.lh-grow-baby__name').click();
+  await baby(page, '吴乐乐').locator('.lh-grow-baby__name').click();
   const view = page.getByTestId('grow-evaluation');
   await expect(view.getByTestId('grow-height')).toContainText('107.0cm1.8cm身高较96天前增长');
   await expect(view.getByTestId('grow-weight')).toContainText('17.0kg0.4kg体重较96天前增长');
@@ -283,7 +283,7 @@ harness(
     await page.clock.setFixedTime(NOW);
     setFakeNow(NOW);
     await page.goto(harnessUrl);
-    await page.getByRole('button', { name: '乐乐的成长记录' }).click();
+    await page.getByRole('button', { name: '吴乐乐的成长记录' }).click();
     const record = page.getByTestId('child-grow');
     await expect(record.getByText('成长记录')).toBeVisible();
     await expect(record.getByTestId('grow-card')).toContainText(

@@ -60,8 +60,8 @@ test('a refund of two children with a month item: a refused second method, a ref
   await expect(toast(page, '请先选择班级')).toBeVisible();
   await row(form, '班级').click();
   await wheel(page, '大一班');
-  await chooseChildren(page, form, '大一班', ['李一诺', '乐乐']);
-  await expect(row(form, '宝宝姓名')).toContainText('乐乐, 李一诺');
+  await chooseChildren(page, form, '大一班', ['李一诺', '吴乐乐']);
+  await expect(row(form, '宝宝姓名')).toContainText('吴乐乐, 李一诺');
 
   await row(form, '退费项目').click();
   await wheel(page, '保教费');
@@ -95,13 +95,13 @@ test('a refund of two children with a month item: a refused second method, a ref
   fault({ path: APPLY, json: { code: '300010', msg: '已存在退费申请', data: null }, times: 1 });
   await form.getByRole('button', { name: '提交' }).click();
   await expect(toast(page, '已存在退费申请')).toBeVisible();
-  await expect(row(form, '宝宝姓名')).toContainText('乐乐, 李一诺');
+  await expect(row(form, '宝宝姓名')).toContainText('吴乐乐, 李一诺');
   await expect(row(form, '月份')).toContainText('2025-03');
 
   await form.getByRole('button', { name: '提交' }).click();
   await expect(form).toHaveCount(0);
   await expect(list.getByTestId('refund-record').first()).toContainText(
-    '申请时间2025.03.15 10:00班级大一班宝宝姓名乐乐',
+    '申请时间2025.03.15 10:00班级大一班宝宝姓名吴乐乐',
   );
   expect(applied).toHaveLength(2);
   expect(applied[1]).toEqual({
@@ -109,7 +109,7 @@ test('a refund of two children with a month item: a refused second method, a ref
     className: '大一班',
     kindergartenId: 101,
     babyInfos: [
-      { babyId: 310101, babyName: '乐乐' },
+      { babyId: 310101, babyName: '吴乐乐' },
       { babyId: 310103, babyName: '李一诺' },
     ],
     remark: '家长申请退园',
@@ -147,13 +147,13 @@ test('in a region the refund is refused before anything is sent', async ({ page,
   const { form } = await openForm(page);
   await row(form, '班级').click();
   await wheel(page, '大一班');
-  await chooseChildren(page, form, '大一班', ['乐乐']);
+  await chooseChildren(page, form, '大一班', ['吴乐乐']);
   await row(form, '退费项目').click();
   await wheel(page, '材料费');
   await row(form, '退费原因').click();
   await wheel(page, '转学');
   await form.getByRole('button', { name: '提交' }).click();
   await expect(toast(page, '请切换到园所下发起申请')).toBeVisible();
-  await expect(row(form, '宝宝姓名')).toContainText('乐乐');
+  await expect(row(form, '宝宝姓名')).toContainText('吴乐乐');
   expect(applied).toEqual([]);
 });

@@ -3,7 +3,7 @@ import type { RunningServer } from '../fake-server/server';
 import { appErrors, row, shot, toast, wheel } from './apply_steps';
 import { expect as baseExpect, bodiesOf, openAs, type Page, test } from './fixtures';
 
-// A customer's details as the recruiting teacher 王老师 of 滨江园: the header and its follow toggle,
+// A customer's details as the recruiting teacher 王丽娜 of 滨江园: the header and its follow toggle,
 // the three tabs, a new follow-up checked against the server's clock, and the arrival without a code.
 
 const expect = baseExpect.configure({ timeout: 15_000 });
@@ -44,7 +44,7 @@ test('the details: header, timeline, tabs, and the follow toggle with its failur
   );
   const call = details.getByTestId('follow-record').nth(1);
   await expect(call.getByTestId('follow-title')).toHaveText('【电话】 首次沟通  (不发送短信邀请)');
-  await expect(call).toContainText('跟进人：王老师');
+  await expect(call).toContainText('跟进人：王丽娜');
   await expect(details.getByTestId('follow-record').last()).toContainText('创建人：周敏');
   await shot(page, 'customer-details');
 
@@ -102,7 +102,7 @@ test('a new follow-up: defaults, the body, the server clock, a refused save and 
   const details = await openDetails(page);
   await details.getByRole('button', { name: '新增跟进' }).click();
   const form = page.getByTestId('follow-up-detail');
-  await expect(row(form, '跟进人')).toContainText('王老师');
+  await expect(row(form, '跟进人')).toContainText('王丽娜');
   await expect(row(form, '跟进方式')).toContainText('电话');
   await expect(row(form, '邀约形式')).toContainText('无');
   await expect(row(form, '是否发送短信')).toContainText('否');

@@ -3,7 +3,7 @@ import { RECRUITING_WRITTEN_ON } from '../fake-server/fixtures/written_on';
 import { appErrors, shot, toast, wheel } from './apply_steps';
 import { expect as baseExpect, openAs, queriesOf, test } from './fixtures';
 
-// The arrival check by invitation code from the workbench's "确认到园", as the recruiting teacher 王老师.
+// The arrival check by invitation code from the workbench's "确认到园", as the recruiting teacher 王丽娜.
 
 const expect = baseExpect.configure({ timeout: 15_000 });
 

@@ -4,7 +4,7 @@ import { appErrors, shot, toast } from './apply_steps';
 import { bodiesOf, expect, openMenu, type Page, pick, queriesOf, storeTeacherSession, test } from './fixtures';
 
 // Entrusted medication on Tuesday 7 May 2024 at 12:00, as the class teacher 陈思雨 (position "BJYS"):
-// her 大一班's two entrustments, handed in as 乐乐 and 王子涵 came, 乐乐's medicines at 11:30 and
+// her 大一班's two entrustments, handed in as 吴乐乐 and 王子涵 came, 吴乐乐's medicines at 11:30 and
 // 15:00, the message and photos for the parents, the batch confirmation of 王子涵's, and the last
 // school day's given medicine of 张欣怡.
 
@@ -65,8 +65,8 @@ test('a medicine is given once its time has passed, answered with a message and 
   await expect(classPage.getByTestId('pharmacy-child')).toHaveCount(2);
   await shot(page, 'entrust_pharmacy_class');
 
-  // 乐乐: the 15:00 medicine is not due yet, the 11:30 one is.
-  await openChild(page, '乐乐');
+  // 吴乐乐: the 15:00 medicine is not due yet, the 11:30 one is.
+  await openChild(page, '吴乐乐');
   await expect(page.getByRole('button', { name: '保存' })).toBeVisible();
   const later = drug(page, '小儿氨酚黄那敏颗粒');
   await expect(later).toContainText('15:00  温水冲服  1袋');
@@ -117,13 +117,13 @@ test('a medicine is given once its time has passed, answered with a message and 
   ]);
   expect(Object.keys(sent[0]!)).toHaveLength(18);
 
-  // Back on the class page, 乐乐 is partly given; the other child is confirmed in one batch.
+  // Back on the class page, 吴乐乐 is partly given; the other child is confirmed in one batch.
   await back(page);
   await expect(classPage.getByTestId('pharmacy-child')).toHaveCount(1);
   await child(page, '王子涵').getByRole('button', { name: '选择王子涵' }).click();
   await expect(classPage.getByTestId('pharmacy-select-all')).toHaveText('已选1人');
   await classPage.getByRole('button', { name: '部分用药', exact: true }).click();
-  await expect(child(page, '乐乐')).toBeVisible();
+  await expect(child(page, '吴乐乐')).toBeVisible();
   await expect(classPage.getByTestId('pharmacy-select-all')).toHaveText('已选0人');
   await classPage.getByRole('button', { name: '未用药', exact: true }).click();
   await expect(classPage.getByTestId('pharmacy-select-all')).toHaveText('已选1人');
@@ -149,7 +149,7 @@ test('a medicine whose record fails is not shown as given; another day shows the
   const feeds = queriesOf(page, '/mobile/entrustPharmacy/drugFeeding');
   await openMedication(page);
   await classCard(page, '大一班').click();
-  await openChild(page, '乐乐');
+  await openChild(page, '吴乐乐');
   fault({ path: '/mobile/entrustPharmacy/drugFeeding', status: 500, delayMs: 1500, times: 1 });
   const syrup = drug(page, '小儿止咳糖浆');
   await syrup.getByRole('button', { name: '已用药' }).click();

@@ -5,7 +5,7 @@ import { appErrors } from './apply_steps';
 import { expect, openWithStoredSession, type Page, shot, swipe, test } from './fixtures';
 
 // The weekly and monthly growth reports "成长报告" as the director reads them on Friday 28 June 2024:
-// a class's period tiles, the content week of 乐乐, the classic month, and the date pill to his periods.
+// a class's period tiles, the content week of 吴乐乐, the classic month, and the date pill to his periods.
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -24,16 +24,16 @@ async function openTiles(page: Page) {
   return tiles;
 }
 
-/** The report of 乐乐 for the tile. */
+/** The report of 吴乐乐 for the tile. */
 async function openReport(page: Page, tile: string) {
   const tiles = await openTiles(page);
   await tiles.getByTestId('report-tile').filter({ hasText: tile }).click();
   await page
     .getByTestId('report-child')
-    .filter({ hasText: /^乐乐$/ })
+    .filter({ hasText: /^吴乐乐$/ })
     .click();
   const report = page.getByTestId('week-grow-report');
-  await expect(report.getByTestId('report-baby')).toContainText('乐乐');
+  await expect(report.getByTestId('report-baby')).toContainText('吴乐乐');
   return report;
 }
 
@@ -46,7 +46,7 @@ function requestsTo(page: Page, path: string): string[] {
   return sent;
 }
 
-test("a class's tiles and the content week of 乐乐", async ({ page, consoleErrors }) => {
+test("a class's tiles and the content week of 吴乐乐", async ({ page, consoleErrors }) => {
   const weeklyInfo = requestsTo(page, WEEKLY_INFO);
   const tiles = await openTiles(page);
   await expect(tiles.locator('.lh-grow-report-class')).toHaveText('大一班');
@@ -59,7 +59,7 @@ test("a class's tiles and the content week of 乐乐", async ({ page, consoleErr
 
   await page
     .getByTestId('report-child')
-    .filter({ hasText: /^乐乐$/ })
+    .filter({ hasText: /^吴乐乐$/ })
     .click();
   const report = page.getByTestId('week-grow-report');
   await expect(report.getByTestId('report-date')).toHaveText('2024年第23周');
@@ -68,7 +68,7 @@ test("a class's tiles and the content week of 乐乐", async ({ page, consoleErr
   await expect(pills.first()).toHaveText('宝宝出勤');
   await expect(pills.nth(1)).toHaveText('家园沟通');
   // The month's rate as the roll call's figures have it (the calendar's holidays not due).
-  const babyId = CHILDREN[3101]!.find((k) => k.babyName === '乐乐')!.babyId;
+  const babyId = CHILDREN[3101]!.find((k) => k.babyName === '吴乐乐')!.babyId;
   const figures = await page.request.post('/mobile/babyMonthAttendance/getBabyMonthAttendanceStatistics', {
     headers: { Authorization: 'bearer e2e-director' },
     data: { babyId, statisticsTime: '2024-06' },
@@ -128,7 +128,7 @@ test('the classic month, its date pill to the periods, and a failed report retri
   await nap.scrollIntoViewIfNeeded();
   await shot(page, 'grow_report_month_nap');
 
-  // The date pill leaves the report and the children for 乐乐's periods, the first group open.
+  // The date pill leaves the report and the children for 吴乐乐's periods, the first group open.
   await report.getByTestId('report-date').click();
   const periods = page.getByTestId('grow-report-periods');
   await expect(periods.getByTestId('report-group')).toHaveCount(3);
@@ -149,7 +149,7 @@ test('the classic month, its date pill to the periods, and a failed report retri
   await page.getByTestId('report-tile').filter({ hasText: '2024第22周' }).click();
   await page
     .getByTestId('report-child')
-    .filter({ hasText: /^乐乐$/ })
+    .filter({ hasText: /^吴乐乐$/ })
     .click();
   const failed = page.getByTestId('week-grow-report');
   await expect(failed.getByTestId('load-widget-error')).toContainText('出错啦~');

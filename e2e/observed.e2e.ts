@@ -213,7 +213,7 @@ test('the nursery type: a domain from the picker, its levels and tips, and a sav
   await openWithStoredSession(page);
   await openMenu(page, '观察评估');
   await expect(page.getByTestId('observed-class')).toHaveText('大一班');
-  await child(page, '乐乐').click();
+  await child(page, '吴乐乐').click();
   const editor = page.getByTestId('observed-form');
   await expect(editor.getByRole('button', { name: '导入评估内容' })).toHaveCount(0);
   await page.getByRole('button', { name: '保存' }).click();
@@ -234,7 +234,7 @@ test('the nursery type: a domain from the picker, its levels and tips, and a sav
   expect(saves[0]).toMatchObject({ isSubmit: 0, workType: 1, pathIdList: [] });
   await alert(page).getByRole('button', { name: '确定' }).click();
   await tile(page, '进行中').click();
-  await expect(child(page, '乐乐').locator('[data-mark]')).toHaveAttribute('data-mark', 'save.png');
+  await expect(child(page, '吴乐乐').locator('[data-mark]')).toHaveAttribute('data-mark', 'save.png');
   expect(consoleErrors).toEqual([]);
 });
 

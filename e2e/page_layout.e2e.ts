@@ -214,7 +214,7 @@ test('"修改评估记录": every value starts where the others do', async ({ pa
   await openWithStoredSession(page);
   await openMenu(page, '生长发育评估');
   await page.getByTestId('grow-class').filter({ hasText: '大一班' }).click();
-  await page.getByTestId('grow-baby').filter({ hasText: '乐乐' }).locator('.lh-grow-baby__name').click();
+  await page.getByTestId('grow-baby').filter({ hasText: '吴乐乐' }).locator('.lh-grow-baby__name').click();
   await page.getByRole('button', { name: '修改评估记录' }).click();
   await page.getByTestId('grow-history').getByTestId('grow-record').first().click();
   const edit = page.getByTestId('grow-update');

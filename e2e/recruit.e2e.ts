@@ -45,7 +45,7 @@ test('the list: counts, the first page after them, a search only on submit, foll
   await expect(stage(list, 5, '未跟进')).toHaveAttribute('aria-pressed', 'true');
   await expect(list.getByTestId('recruit-card')).toHaveCount(5);
   await expect(card(list, '小明').locator('.lh-recruit-card__name')).toHaveText('小明（3岁2个月）');
-  await expect(card(list, '小明')).toContainText('招生老师：王老师');
+  await expect(card(list, '小明')).toContainText('招生老师：王丽娜');
   await expect(card(list, '乐乐').locator('.lh-recruit-card__name')).toHaveText('乐乐');
   const all = paths(server);
   expect(all.indexOf('/mobile/enrollmentManagement/quantityStatistics')).toBeLessThan(all.indexOf(LIST));
@@ -218,7 +218,7 @@ test('adding a customer: checks in order, a refusal keeps the form, a save close
   await expect(form.getByText('添加潜在客户')).toBeVisible();
   await expect(row(form, '获客渠道')).toContainText('自然来访');
   await expect(row(form, '意向级别')).toContainText('高');
-  await expect(row(form, '招生老师')).toContainText('王老师');
+  await expect(row(form, '招生老师')).toContainText('王丽娜');
   await expect(row(form, '客服')).toHaveCount(0);
   await shot(page, 'recruit_add');
 

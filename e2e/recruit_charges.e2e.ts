@@ -4,7 +4,7 @@ import { appErrors, wheel } from './apply_steps';
 import { expect as baseExpect, bodiesOf, liveButton, openAs, type Page, shot, test } from './fixtures';
 
 // Charge registration of a prospective child from "收费" on the customer's details (the recruiting
-// teacher 王老师 and 小明), its bills and the payment QR poster.
+// teacher 王丽娜 and 小明), its bills and the payment QR poster.
 
 const expect = baseExpect.configure({ timeout: 15_000 });
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { appErrors, choose, row, toast } from './apply_steps';
 import { expect as baseExpect, openAs, type Page, queriesOf, shot, test } from './fixtures';
 
-// The recruitment QR code of the recruiting teacher 王老师 (滨江园): the form "生成招生二维码" from
+// The recruitment QR code of the recruiting teacher 王丽娜 (滨江园): the form "生成招生二维码" from
 // the workbench's "招生海报", a refused generation, and the poster "招生二维码" saved as a PNG.
 
 const expect = baseExpect.configure({ timeout: 15_000 });

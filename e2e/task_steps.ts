@@ -1,4 +1,6 @@
-import { expect, type Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { workdayFrom } from '../fake-server/fixtures/workdays';
+import { holdClock } from './fixtures';
 
 // Steps the task and notice editors' tests share: days relative to today and the month calendar.
 
@@ -30,3 +32,17 @@ export async function tapDay(
   await expect(shown).toHaveText(label);
   await editor.getByTestId('calendar').getByText(String(day.d), { exact: true }).click();
 }
+
+/**
+ * Holds the clocks at 10:00 of the first working day from today on: the staff tasks run in
+ * working weeks, so a day off would find the week's task ended.
+ */
+export async function holdWorkingMorning(page: Page): Promise<string> {
+  const day = workdayFrom(dayFromToday(0).text, 1);
+  await holdClock(page, new Date(`${day}T10:00:00+08:00`));
+  return day;
+}
+
+/** "剩余n天" of a staff task ending on `end`, read at 10:00 of `day`. */
+export const daysLeft = (day: string, end: string) =>
+  Math.max(1, Math.round((Date.parse(end.slice(0, 10)) - Date.parse(day)) / 86_400_000));

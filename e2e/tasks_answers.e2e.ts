@@ -1,8 +1,9 @@
 import { join } from 'node:path';
 import type { Locator } from '@playwright/test';
-import { otherTaskTitle } from '../fake-server/modules/task_answers';
+import { otherTaskTitle, seededOtherTask } from '../fake-server/modules/task_answers';
 import { appErrors } from './apply_steps';
 import { bodiesOf, expect, openWithStoredSession, type Page, pick, shot, test } from './fixtures';
+import { daysLeft, holdWorkingMorning } from './task_steps';
 
 // Staff tasks as the director (林晓梅) answers and follows them: "我的任务" with its answering page,
 // the answer record and its correction; "园丁任务" with the template library.
@@ -29,12 +30,13 @@ test('my tasks: a staff task answered after a dropped connection, read back and 
   fault,
   consoleErrors,
 }) => {
+  const day = await holdWorkingMorning(page);
   const added = bodiesOf(page, ADD);
   const updated = bodiesOf(page, UPDATE);
   await openMenu(page, '我的任务');
   const list = page.getByTestId('my-task-page');
   const safety = card(list, '本周班级安全自查');
-  await expect(safety).toContainText('任务时间：剩余3天');
+  await expect(safety).toContainText(`任务时间：剩余${daysLeft(day, seededOtherTask(7308).endTime!)}天`);
   await expect(card(list, otherTaskTitle(7306))).toContainText('已结束');
   await expect(card(list, otherTaskTitle(7307)).getByAltText('已完成')).toBeVisible();
   await expect(safety.getByAltText('已完成')).toHaveCount(0);

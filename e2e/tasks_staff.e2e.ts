@@ -1,7 +1,8 @@
 import type { Locator } from '@playwright/test';
-import { otherTaskTitle } from '../fake-server/modules/task_answers';
+import { otherTaskTitle, seededOtherTask } from '../fake-server/modules/task_answers';
 import { appErrors } from './apply_steps';
 import { bodiesOf, expect, openWithStoredSession, type Page, queriesOf, shot, test } from './fixtures';
+import { daysLeft, holdWorkingMorning } from './task_steps';
 
 // "园丁任务" as the director (林晓梅) walks it: the staff tasks with their classification, keyword and
 // drawer, the template library and its preview, and a new staff task written from "使用" and sent to
@@ -25,13 +26,16 @@ test('the staff tasks: counts, a classification and a keyword, then a template u
   page,
   consoleErrors,
 }) => {
+  const day = await holdWorkingMorning(page);
   const queries = queriesOf(page, LIST);
   const sent = bodiesOf(page, '/mobile/task/newAddTask');
   const list = await openStaffTasks(page);
   const safety = list.getByTestId('task-card').filter({ hasText: '本周班级安全自查' });
   await expect(safety).toContainText('完成数：5/12人');
-  await expect(safety).toContainText('任务时间：剩余3天');
-  await expect(list.getByTestId('task-card').filter({ hasText: `(草稿)${otherTaskTitle(7304)}` })).toBeVisible();
+  await expect(safety).toContainText(`任务时间：剩余${daysLeft(day, seededOtherTask(7308).endTime!)}天`);
+  // A holiday's duty arrangement is sent before it; the month's weekend duty waits as a draft.
+  const draft = seededOtherTask(7304).informState === '1' ? '(草稿)' : '';
+  await expect(list.getByTestId('task-card').filter({ hasText: `${draft}${otherTaskTitle(7304)}` })).toBeVisible();
   await expect(list.getByTestId('task-card').filter({ hasText: otherTaskTitle(7306) })).toContainText('已结束');
   expect(Object.fromEntries(queries[0]!)).toMatchObject({
     page: '1',

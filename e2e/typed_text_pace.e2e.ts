@@ -97,7 +97,7 @@ test('"修改评估记录" shows a long "系统综述" whole', async ({ page }) 
   await page.getByTestId('menu-cell').filter({ hasText: '全部应用' }).click();
   await page.getByTestId('menu-editor-cell').filter({ hasText: '生长发育评估' }).click();
   await page.getByTestId('class-grow').getByTestId('grow-class').filter({ hasText: '大一班' }).click();
-  const lele = page.getByTestId('class-grow-details').getByTestId('grow-baby').filter({ hasText: '乐乐' });
+  const lele = page.getByTestId('class-grow-details').getByTestId('grow-baby').filter({ hasText: '吴乐乐' });
   await lele.locator('.lh-grow-baby__name').click();
   await pause(page);
   await page.getByRole('button', { name: '修改评估记录' }).click();

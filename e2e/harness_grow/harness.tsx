@@ -7,7 +7,7 @@ mountRoutesHarness(
   <RouteLinks
     title="宝宝档案"
     links={[
-      ['乐乐的成长记录', '/childGrowList?childId=310101'],
+      ['吴乐乐的成长记录', '/childGrowList?childId=310101'],
       ['未知宝宝的成长记录', '/childGrowList?childId=999'],
     ]}
     announced=""

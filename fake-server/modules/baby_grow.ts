@@ -224,7 +224,7 @@ type Values = [day: string, height: number | null, weight: number | null, colony
 
 /** The measurements of 大一班 by child (in the order of `BIG_ONE`); the other classes' follow a pattern. */
 const BIG_ONE_VALUES: Record<number, Values[]> = {
-  // 乐乐: his first weight was not taken, so he has no weight curves.
+  // 吴乐乐: his first weight was not taken, so he has no weight curves.
   1: [
     ['2023-09-05', 104.0, null],
     ['2023-11-29', 105.2, 16.6],

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { addDays, nowText } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
-import { movedOnWorkdays } from '../fixtures/approval_fixtures';
+import { movedLeave } from '../fixtures/approval_fixtures';
 import { castChild, childInClass, PRINCIPAL, staffName } from '../fixtures/cast';
 import { DAY_TIMES, leaveAskedAt, sicknesses, WRITTEN_LEAVES } from '../fixtures/day';
 import { DICTIONARIES, ATTENDANCE_NAMES as NAMES } from '../fixtures/dictionaries';
@@ -266,8 +266,8 @@ export function seedLeaves(): Map<number, JsonMap[]> {
     ],
   ];
   const leaves = [
-    ...written.map((versions) => versions.map((r) => movedOnWorkdays(r))),
-    ...reported.map((versions) => versions.map((r) => movedOnWorkdays(r, DAY_RECORDS_WRITTEN_ON))),
+    ...written.map((versions) => versions.map((r) => movedLeave(r))),
+    ...reported.map((versions) => versions.map((r) => movedLeave(r, DAY_RECORDS_WRITTEN_ON))),
   ];
   for (const report of seedReports()) leaves.push([report]);
   return new Map(leaves.map((versions) => [versions[0]!.id as number, versions.map(full)]));

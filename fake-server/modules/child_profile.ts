@@ -238,8 +238,7 @@ function seed(child: RosterChild, i: number): Json {
   const enrolled = entrySchoolYear(child.babyId, inClass);
   const grow = growChildSummary(child.babyId);
   const name = grow ? String(grow.babayChineseName) : child.babyName;
-  // 乐乐 goes by a pet name; the family is 吴.
-  const familyName = child.babyId === PROFILE_CHILD.full ? '吴' : name.slice(0, 1);
+  const familyName = name.slice(0, 1);
   const sex = childSex(child.babyId, inClass);
   const measured = latestGrowth(child.babyId);
   const record: Json = {

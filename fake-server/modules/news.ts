@@ -15,6 +15,7 @@ import {
 import { kindergartenName } from '../fixtures/cast';
 import { chargeTermName } from '../fixtures/charge_projects';
 import { pastMoments } from '../fixtures/day';
+import { isSchoolDay, workdayFrom } from '../fixtures/workdays';
 import { escapeHtml } from '../html';
 import { currentUser, unauthorized } from './account';
 import { todaysBirthdayMessages } from './messages';
@@ -78,8 +79,13 @@ const field = (
 /** A news item's words. */
 type Texts = Pick<FakeNews, 'title' | 'summary' | 'paragraphs'>;
 
-/** An item as written: its words, or the words of the day it is released on. */
-type Base = Omit<FakeNews, 'id' | 'facePic' | 'releaseTime' | keyof Texts> & (Texts | { on: (day: string) => Texts });
+/**
+ * An item as written: its words, or the words of the day it is released on; `released` gives the
+ * release of an item that goes out on a day of its own (a month's menu on the month's first working
+ * day), else it goes out some school days back.
+ */
+type Base = Omit<FakeNews, 'id' | 'facePic' | 'releaseTime' | keyof Texts> &
+  (Texts | { on: (day: string) => Texts }) & { released?: () => string };
 
 const plain = {
   banner: false,
@@ -164,8 +170,9 @@ const ITEMS: Base[] = [
   {
     ...plain,
     uuid: 'd92b6f34a1e84c05',
+    // A year's awards are published at its end, and stand until the next year's.
+    released: () => latestRelease(10, (day) => day === workdayFrom(`${day.slice(0, 4)}-12-20`, 1)),
     on: (day) => {
-      // A year's awards are published from its December on.
       const year = Number(day.slice(0, 4)) - (day.slice(5, 7) === '12' ? 0 : 1);
       return {
         title: `集团${year}年度优秀教师评选结果公示`,
@@ -214,6 +221,8 @@ const ITEMS: Base[] = [
   {
     ...plain,
     uuid: null,
+    // A month's menu goes out on its first working day.
+    released: () => latestRelease(9, (day) => day === workdayFrom(`${day.slice(0, 7)}-01`, 1)),
     on: (day) => ({
       title: `滨江园${monthName(day)}份食谱公布`,
       summary: '营养均衡，荤素搭配，欢迎家长监督。',
@@ -241,12 +250,7 @@ const ITEMS: Base[] = [
   {
     ...plain,
     uuid: '1b8f6e4d3c2a4f70',
-    title: '新学期新生入园适应指南',
-    summary: '帮助孩子缓解分离焦虑的小方法。',
-    paragraphs: [
-      '新生入园初期，孩子出现哭闹、食欲下降都是正常现象。家长要保持积极的情绪，送园时简短告别，不拖延。',
-      '回家后多和孩子聊聊幼儿园里开心的事，逐步建立对幼儿园的安全感。',
-    ],
+    on: (day) => settlingIn(day),
     typeId: 2,
     releaseName: GROUP,
     layout: 1,
@@ -267,6 +271,46 @@ const ITEMS: Base[] = [
     hasSignUp: 1,
   },
 ];
+
+/** Settling in at the kindergarten, as its time of year asks: the new children's first weeks, back after a break, or any day. */
+function settlingIn(day: string): Texts {
+  const md = day.slice(5, 10);
+  const home = '回家后多和孩子聊聊幼儿园里开心的事，逐步建立对幼儿园的安全感。';
+  if (md >= '08-15' && md <= '10-15') {
+    return {
+      title: '新学期新生入园适应指南',
+      summary: '帮助孩子缓解分离焦虑的小方法。',
+      paragraphs: [
+        '新生入园初期，孩子出现哭闹、食欲下降都是正常现象。家长要保持积极的情绪，送园时简短告别，不拖延。',
+        home,
+      ],
+    };
+  }
+  if (md >= '02-01' && md <= '03-15') {
+    return {
+      title: '假期收心：帮助孩子重新适应幼儿园',
+      summary: '开学前后调整作息的小方法。',
+      paragraphs: [
+        '假期过后重新入园，孩子出现哭闹、作息不适应都是正常现象。家长可以提前一周调整作息，送园时简短告别，不拖延。',
+        home,
+      ],
+    };
+  }
+  return {
+    title: '孩子入园哭闹怎么办',
+    summary: '帮助孩子缓解分离焦虑的小方法。',
+    paragraphs: [
+      '孩子早上入园时哭闹、不愿和家长分开，是常见的分离焦虑。家长要保持积极的情绪，送园时简短告别，不拖延。',
+      home,
+    ],
+  };
+}
+
+/** The latest release moment, at `hour`, of the working days that `fits`, up to now. */
+function latestRelease(hour: number, fits: (day: string) => boolean): string {
+  const time = `${String(hour).padStart(2, '0')}:00`;
+  return pastMoments([time], 1, nowText(), 400, (day) => isSchoolDay(day) && fits(day))[0]!.slice(0, 16);
+}
 
 /** More news of the list, for a second and third page: title, category and summary on its day. */
 const MORE_TITLES: ((day: string) => [string, number, string])[] = [
@@ -299,8 +343,8 @@ function dayTime(daysAgo: number, hour: number): string {
 
 function seedNews(): FakeNews[] {
   const list: FakeNews[] = ITEMS.map((item, i) => {
-    const releaseTime = dayTime(i, 9 + (i % 6));
-    const { on, ...rest } = { on: null, ...item };
+    const releaseTime = item.released ? item.released() : dayTime(i, 9 + (i % 6));
+    const { on, released: _, ...rest } = { on: null, released: null, ...item };
     const texts = on ? on(releaseTime.slice(0, 10)) : (item as Texts);
     return { ...rest, ...texts, id: 9001 + i, facePic: `/media/photo_${(i % 8) + 1}.jpg`, releaseTime } as FakeNews;
   });

@@ -55,7 +55,7 @@ interface FakeCustomer {
 
 type Staff = [number, string];
 
-/** Each kindergarten's customer service and recruiters (employee ids); 周敏 and 王老师 are the cast's accounts. */
+/** Each kindergarten's customer service and recruiters (employee ids); 周敏 and 王丽娜 are the cast's accounts. */
 const STAFF: Record<number, { customers: Staff[]; recruiters: Staff[] }> = {
   101: {
     customers: [

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { addDays, monthDay } from '../clock';
+import { addDays, monthDay, weekdayOf } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
 import {
@@ -12,9 +12,9 @@ import {
   wordsOf,
 } from '../fixtures/calendar_words';
 import { PRINCIPAL, staffName } from '../fixtures/cast';
-import { noticeWriter, sentDay } from '../fixtures/day';
+import { noticeWriter, sentDay, sentDays } from '../fixtures/day';
 import { photoPath } from '../fixtures/media_paths';
-import { isSchoolDay, isTermDay, workdayFrom } from '../fixtures/workdays';
+import { isSchoolDay, isTermDay, schoolDayBefore, workdayFrom } from '../fixtures/workdays';
 import { childById, DIRECTOR_CLASSES, TASK_STAFF as EMPLOYEES, type FakeChild, ROSTERS } from '../fixtures/world';
 import { tasks } from '../store';
 import type { FakeTask } from '../world/records';
@@ -107,13 +107,17 @@ interface OtherSeed {
   details: DayText | null;
   classIds: number[];
   classify: number;
+  /** Its writing day, `start` working (for the parents, term) days back, and its end `end` days from today. */
   start: number | null;
   end: number;
+  /** Its own first and last day where its days are its own: a week's, a term's, before a holiday. */
+  span?: () => [start: string, end: string];
   issues?: FakeIssue[];
   period?: string;
   photos?: number[];
   affirmType?: number;
-  draft?: boolean;
+  /** Not sent yet: always, or as its writing day has it. */
+  draft?: boolean | ((start: string) => boolean);
   url?: (start: string) => [string, string];
   /** Who has done it: staff ids, or for a notice the children's places (from 0) in each class. */
   done: number[];
@@ -136,14 +140,24 @@ function holidayNotice(day: string): string {
 }
 
 /**
- * The day of the parents' activity a notice of a term day announces: the fifth day on, or the term's
- * last day when that runs into a break. It is held for a festival of its weeks, else of its season.
+ * The day of the parents' activity a notice of a term day announces, always a later day: the fifth
+ * day on; when that runs into a break, the last term day before it, or, with none left after the
+ * notice's own, the first term day after the break. It is held for a festival of its weeks, else
+ * (and after a break) of the season of the notice.
  */
 function activityDay(day: string): string {
   const on = termDayAfter(day, 5);
-  return on <= addDays(day, 14) ? on : termDayBefore(addDays(day, 6));
+  if (on <= addDays(day, 14)) return on;
+  const last = termDayBefore(addDays(day, 6));
+  return last > day ? last : termDayAfter(day, 1);
 }
-const activityName = (day: string) => `${festivalOfActivity(activityDay(day)) ?? `${wordsOf(day).name}季`}亲子活动`;
+
+/** The activity's name: its festival's when it falls within two weeks, else the notice's season's. */
+function activityName(day: string): string {
+  const on = activityDay(day);
+  const festival = on <= addDays(day, 14) ? festivalOfActivity(on) : null;
+  return `${festival ?? `${wordsOf(day).name}季`}亲子活动`;
+}
 
 /** The season's safety reading and its page. */
 const safetyOf = (day: string): [string, string] => wordsOf(day).safety;
@@ -154,6 +168,11 @@ const textOn = (text: DayText, start: string) => (typeof text === 'string' ? tex
 export function otherTaskTitle(id: number): string {
   const s = OTHER_SEEDS.find((x) => x.id === id)!;
   return textOn(s.title, writtenOn(s));
+}
+
+/** A staff task or notice as the lists have it at the clock's now. */
+export function seededOtherTask(id: number): FakeTask {
+  return otherTask(OTHER_SEEDS.find((x) => x.id === id)!);
 }
 
 /** The address of a staff task's or notice's link as the clock's today names it, or null. */
@@ -172,6 +191,7 @@ const OTHER_SEEDS: OtherSeed[] = [
     classify: 11,
     start: -2,
     end: 3,
+    span: () => workingWeekOf(currentWorkday()),
     photos: [3],
     issues: [
       { title: '消防通道是否畅通？', type: '单选题', options: ['畅通', '部分堵塞', '堵塞'] },
@@ -189,6 +209,7 @@ const OTHER_SEEDS: OtherSeed[] = [
     classify: 12,
     start: -3,
     end: 5,
+    span: () => [sentDay(3, isSchoolDay), workdayFrom(addDays(currentWorkday(), 1), 5)],
     period: 'ATRW',
     photos: [5],
     issues: [{ title: '今天的教研收获与反思', type: '填空题' }],
@@ -203,6 +224,7 @@ const OTHER_SEEDS: OtherSeed[] = [
     classify: 13,
     start: -12,
     end: -3,
+    span: () => termSpan(12, 3),
     photos: [6],
     issues: [{ title: '家长会的主要议题', type: '填空题' }],
     done: [10131, 10207, 10157, 10161, 10162, 10163, 10164, 10165, 10166],
@@ -233,7 +255,14 @@ const OTHER_SEEDS: OtherSeed[] = [
     classify: 13,
     start: 0,
     end: 10,
-    draft: true,
+    // A holiday's arrangement is sent at once, to be confirmed by its last working day before; the
+    // month's weekend duty waits as a draft to the month's end.
+    span: () => {
+      const written = sentDay(0, isSchoolDay);
+      const off = daysOffAhead(written);
+      return [written, off ? schoolDayBefore(off.from) : lastWorkdayOfMonth(written)];
+    },
+    draft: (start) => daysOffAhead(start) === null,
     done: [],
   },
   {
@@ -288,17 +317,50 @@ const OTHER_SEEDS: OtherSeed[] = [
 ];
 
 /**
- * The day a task or notice was written: `start` working days back for the staff, term days for the
- * parents' notices; its end keeps its distance from today.
+ * The day a task or notice was written: its span's first day, else `start` working days back for
+ * the staff, term days for the parents' notices; its end keeps its distance from today.
  */
 function writtenOn(s: OtherSeed): string {
+  if (s.span) return s.span()[0];
   return sentDay(-Math.min(s.start ?? 0, 0), s.serial === 'YDRW' ? isSchoolDay : isTermDay);
+}
+
+/** The working day a staff task's day is: today on a working day, else the last one before. */
+const currentWorkday = () => (isSchoolDay(today()) ? today() : schoolDayBefore(today()));
+
+/** The first and last working day of a working day's week (Monday to Sunday). */
+function workingWeekOf(day: string): [string, string] {
+  const monday = addDays(day, -((weekdayOf(day) + 6) % 7));
+  const days = [0, 1, 2, 3, 4, 5, 6].map((n) => addDays(monday, n)).filter(isSchoolDay);
+  return [days[0]!, days.at(-1)!];
+}
+
+/** The last working day of a day's month. */
+function lastWorkdayOfMonth(day: string): string {
+  const [y, m] = [Number(day.slice(0, 4)), Number(day.slice(5, 7))];
+  return schoolDayBefore(new Date(Date.UTC(y, m, 1)).toISOString().slice(0, 10));
+}
+
+/**
+ * A span of term days, from `from` to `to` term days back: a term's, never across a break (its
+ * start comes no earlier than the break's end).
+ */
+function termSpan(from: number, to: number): [string, string] {
+  const days = sentDays(from + 1, isTermDay);
+  let start = to;
+  while (start < from && Date.parse(days[start]!) - Date.parse(days[start + 1]!) <= 12 * 86_400_000) start++;
+  return [days[start]!, days[to]!];
 }
 
 function otherTask(s: OtherSeed): FakeTask {
   const templateId = s.id - 2000;
   const written = writtenOn(s);
   const start = s.start === null ? null : written;
+  // A staff task ends on a working day.
+  const end = s.span ? s.span()[1] : s.serial === 'YDRW' ? workdayFrom(dayFromToday(s.end), 1) : dayFromToday(s.end);
+  const draft = typeof s.draft === 'function' ? s.draft(written) : (s.draft ?? false);
+  // A daily task's day: the staff's working day.
+  const current = currentWorkday();
   const url = s.url?.(written);
   // A notice goes out at 09:30 of its day, read by a few more parents than confirm it; a staff task
   // has no sending time.
@@ -307,26 +369,31 @@ function otherTask(s: OtherSeed): FakeTask {
   const sum = s.serial === 'YDRW' ? s.classIds.length : s.classIds.reduce((n, c) => n + rosterOf(c).length, 0);
   // Its parents are its classes' rolls: a few more of them open it than confirm it, none beyond them.
   const figures =
-    sent && !s.draft
+    sent && !draft
       ? noticeFigures(sent, everyone, Math.min(everyone + 3, sum), (s.affirmType ?? 1) === 1 && s.serial !== 'LJ')
       : { done: everyone, isLook: 0 };
   return {
     id: s.id,
     templateId,
     taskSerial: s.serial,
-    informState: s.draft ? '1' : '2',
+    informState: draft ? '1' : '2',
     title: textOn(s.title, written),
     details: s.details === null ? null : textOn(s.details, written),
     classIds: s.classIds,
     classifySerial: String(s.classify),
     createDay: written,
     startTime: start,
-    endTime: dayFromToday(s.end),
-    endCount: s.end,
+    endTime: end,
+    endCount: Math.round((Date.parse(end) - Date.parse(today())) / 86_400_000),
     sum,
     done: figures.done,
     periodState: s.period ?? 'DCRW',
-    selectDateList: s.period === 'ATRW' ? [-1, 0, 1, 2].map((n) => `${dayFromToday(n)} 00:00:00.000`) : null,
+    selectDateList:
+      s.period === 'ATRW'
+        ? [schoolDayBefore(current), current, ...[1, 2].map((n) => workdayFrom(addDays(current, 1), n))].map(
+            (d) => `${d} 00:00:00.000`,
+          )
+        : null,
     photos: (s.photos ?? []).map((n) => photoFile(n)),
     // The director sets the staff tasks; a class's notices are its teacher's.
     empName: s.serial === 'YDRW' ? PRINCIPAL.name : noticeWriter(s.classIds[0]!),
@@ -336,7 +403,7 @@ function otherTask(s: OtherSeed): FakeTask {
     urlSite: url?.[1] ?? null,
     affirmType: s.affirmType ?? 1,
     issueState: 1,
-    currentTime: s.period === 'ATRW' ? today() : sent,
+    currentTime: s.period === 'ATRW' ? current : sent,
     isLook: figures.isLook,
   };
 }
@@ -527,7 +594,7 @@ function seedRecords(): FakeRecord[] {
   const out: FakeRecord[] = [];
   for (const t of tasks()) {
     if (t.informState !== '2') continue;
-    const day = t.periodState === 'ATRW' ? today() : (t.startTime ?? today());
+    const day = t.periodState === 'ATRW' ? (t.currentTime ?? today()) : (t.startTime ?? today());
     // A sent notice's parents (its "yyyy-MM-dd HH:mm" sending moment) answer after it, as its figures count them.
     const sent = t.currentTime?.length === 16 ? t.currentTime : null;
     seededCompleters(t).forEach((p, n) => {
@@ -570,14 +637,14 @@ function recordJson(r: FakeRecord): Json {
 const dayOfText = (text: string | null) => (text && /^\d{4}-\d{2}-\d{2}/.test(text) ? text.slice(0, 10) : null);
 
 /**
- * The person's records of a task. An "ATRW" task's are those of one day (today's without a day);
+ * The person's records of a task. An "ATRW" task's are those of one day (its current day's without one);
  * asked for with the task's start (as the answering page does), the latest one.
  */
 function recordsOf(t: FakeTask, personId: number, day: string | null): FakeRecord[] {
   const own = taskRecords().filter((r) => r.taskId === t.id && r.personId === personId);
   if (t.periodState !== 'ATRW') return own;
   if (day !== null && day === dayOfText(t.startTime)) return own.slice(-1);
-  return own.filter((r) => r.createTime.slice(0, 10) === (day ?? today()));
+  return own.filter((r) => r.createTime.slice(0, 10) === (day ?? t.currentTime ?? today()));
 }
 
 /** The tasks as the lists answer them, each marked done (1) once the person has a record of it. */

@@ -2,8 +2,9 @@ import type { Context, Hono } from 'hono';
 import { chinaTime } from '../clock';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { holidayWords } from '../fixtures/calendar_words';
 import { photoPath } from '../fixtures/media_paths';
-import { holidayOf, isSchoolDay } from '../fixtures/workdays';
+import { isSchoolDay } from '../fixtures/workdays';
 import { CIRCLE_CHILDREN as CHILDREN } from '../fixtures/world';
 import { intList, intOf, intQuery, jsonBody } from '../params';
 import { currentUser, unauthorized } from './account';
@@ -211,7 +212,7 @@ function meal(orgId: number, day: number, id: number, code: string, name: string
 /** One day's recipe of a group. */
 export function recipeDay(orgId: number, group: string, day: number) {
   if (group !== SET_UP_GROUP) return { calendarStatus: null, holidayMessage: null, weeklyRecipeMessageeResList: null };
-  const holiday = holidayOf(dayText(day));
+  const holiday = holidayWords(dayText(day));
   if (holiday) return { calendarStatus: 3, holidayMessage: holiday, weeklyRecipeMessageeResList: null };
   const weekday = weekdayOfDay(day);
   // A weekend day worked in place of a holiday's bridging day serves Monday's menu.

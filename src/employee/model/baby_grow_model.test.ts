@@ -88,7 +88,7 @@ describe('BabyGrowModel', () => {
   it('reads a child with the reference rows and curves, and the history of a year', async () => {
     const m = new BabyGrowModel();
     const lele = await m.queryBabyGrowDetails(LELE);
-    expect(lele).toMatchObject({ babyName: '乐乐', dataTime: '2024-03-04', distance: 96, height: 107, weight: 17 });
+    expect(lele).toMatchObject({ babyName: '吴乐乐', dataTime: '2024-03-04', distance: 96, height: 107, weight: 17 });
     expect(lele.ageHeightReq?.remark).toBe('年龄别身高(cm)');
     expect(lele.ageHeightData?.allAgeReq).toHaveLength(85);
     expect(lele.ageWeightData).toBeNull();
@@ -117,7 +117,7 @@ describe('ActivityMessage growth queries', () => {
 
   it('reads the latest measurement and fails on null data', async () => {
     const m = new ActivityMessage();
-    expect((await m.queryBabyGrowDetails(LELE)).babyName).toBe('乐乐');
+    expect((await m.queryBabyGrowDetails(LELE)).babyName).toBe('吴乐乐');
     answer('/babyGrow/queryBabyGrowDetails', null);
     await expect(m.queryBabyGrowDetails(LELE)).rejects.toThrow(TypeError);
   });

@@ -26,18 +26,18 @@ describe('a follow-up record’s texts', () => {
         followUpTitle: '首次沟通',
         sendMessageState: '3',
         content: 'c',
-        followUpId: '王老师',
+        followUpId: '王丽娜',
       },
       '【电话】 首次沟通  (不发送短信邀请)',
       '内容：c',
-      '跟进人：王老师',
+      '跟进人：王丽娜',
     ],
     [
       'an invitation sent by SMS',
-      { followUpType: '2', invitationFormStr: '参观园所', sendMessageState: '1', followUpId: '王老师' },
+      { followUpType: '2', invitationFormStr: '参观园所', sendMessageState: '1', followUpId: '王丽娜' },
       '参观园所  (已发送短信邀请码)',
       null,
-      '跟进人：王老师',
+      '跟进人：王丽娜',
     ],
     [
       'a void payment',
@@ -70,11 +70,11 @@ describe('a follow-up record’s texts', () => {
         verificateState: '1',
         consumeType: '报名费',
         sendMessageState: '1',
-        followUpId: '王老师',
+        followUpId: '王丽娜',
       },
       '【到园】 (已确认到园)  【消费类型】 报名费',
       null,
-      '跟进人：王老师',
+      '跟进人：王丽娜',
     ],
     [
       'a confirmed arrival without a consume type',
@@ -122,7 +122,7 @@ async function openForm() {
     '101',
   );
   const byName = (name: string) => sections.flat().find((i) => i.fieldName === name)!;
-  await vi.waitFor(() => expect([ruleRuns, byName('followUpId').value]).toEqual([1, '王老师']), { timeout: 5000 });
+  await vi.waitFor(() => expect([ruleRuns, byName('followUpId').value]).toEqual([1, '王丽娜']), { timeout: 5000 });
   return { m, byName };
 }
 

@@ -122,7 +122,7 @@ describe('the customer form rows by role and organisation', () => {
     ]);
     // The hidden row goes with the kindergarten's last listed customer service.
     expect([service?.hidden, service?.toServerValue]).toEqual([true, '60301']);
-    expect([recruiter?.selection, recruiter?.value, recruiter?.toServerValue]).toEqual([['王老师'], '王老师', [60201]]);
+    expect([recruiter?.selection, recruiter?.value, recruiter?.toServerValue]).toEqual([['王丽娜'], '王丽娜', [60201]]);
   });
 
   it('a customer service above kindergartens: the served kindergartens, the user as service, recruiters after a choice', async () => {
@@ -227,7 +227,7 @@ describe('the customer form rows by role and organisation', () => {
     expect(recruiter.selection).toBeUndefined();
     expect(rowOf(sections, 'customerId').hidden).toBe(true);
     recruiter.tapOnIt();
-    await vi.waitFor(() => expect(recruiter.selection).toEqual(['王老师', '刘老师']), LOADED);
+    await vi.waitFor(() => expect(recruiter.selection).toEqual(['王丽娜', '刘老师']), LOADED);
   });
 });
 

@@ -87,7 +87,7 @@ describe('the recruitment QR form', () => {
     pick(template, '春季招生海报');
     pick(customer, '周敏');
     recruiter.tapOnIt();
-    await vi.waitFor(() => expect(recruiter.selection).toEqual(['王老师', '刘老师', '何老师']));
+    await vi.waitFor(() => expect(recruiter.selection).toEqual(['王丽娜', '刘老师', '何老师']));
     expect(wheel).toHaveBeenCalledTimes(1);
     pick(recruiter, '刘老师');
     expect(FormTableUtils.getInputPostBody([rows])).toMatchObject({ recruiterId: '60302' });

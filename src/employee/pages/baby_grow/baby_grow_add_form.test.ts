@@ -39,7 +39,7 @@ const newRecord = (values: Partial<BabyGrowMessage> = {}) =>
   BabyGrowMessage.create({
     dataTime: '2024-06-05',
     babyId: LELE,
-    babyName: '乐乐',
+    babyName: '吴乐乐',
     gender: 'NAN',
     oldHeight: 107,
     oldWeight: 17,

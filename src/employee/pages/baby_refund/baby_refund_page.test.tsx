@@ -30,7 +30,7 @@ function answer(records: Record<string, unknown>[], pages = 1, current = 1) {
 const record = (fields: Record<string, unknown> = {}) => ({
   applyTime: '2024-09-28 10:30:00',
   className: '大一班',
-  babyName: '乐乐',
+  babyName: '吴乐乐',
   refundReasonName: '退园',
   remark: '家长申请',
   refundApplyRecordFees: [],
@@ -66,7 +66,7 @@ describe('the list', () => {
   });
 
   it('of exactly one page ends without the footer', async () => {
-    answer([record({ babyName: '乐乐' }), record({ babyName: '李一诺' })]);
+    answer([record({ babyName: '吴乐乐' }), record({ babyName: '李一诺' })]);
     open();
     await waitFor(() => expect(cards()).toHaveLength(2));
     await listsDrawn();
@@ -117,7 +117,7 @@ describe('a card', () => {
     expect(rowsOf(cards()[0]!)).toEqual([
       '申请时间|2024.09.28 10:30|left',
       '班级|大一班|left',
-      '宝宝姓名|乐乐|left',
+      '宝宝姓名|吴乐乐|left',
       '—',
       '缴费项目|保教费|left',
       '费用类型|保育教育费|right',
@@ -149,7 +149,7 @@ describe('a card', () => {
     expect(rowsOf(cards()[0]!)).toEqual([
       '申请时间||left',
       '班级|大一班|left',
-      '宝宝姓名|乐乐|left',
+      '宝宝姓名|吴乐乐|left',
       '—',
       '退费原因|退园|left',
       '备注|家长申请|left',

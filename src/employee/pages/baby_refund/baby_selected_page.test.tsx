@@ -31,7 +31,7 @@ describe('the child selection', () => {
     const answer = await pick((rows) => {
       for (const i of [2, 0, 1, 1]) fireEvent.click(rows[i]!);
     });
-    expect(names(answer)).toEqual(['乐乐', '李一诺']);
+    expect(names(answer)).toEqual(['吴乐乐', '李一诺']);
   });
 
   it('answers an empty list when nobody is ticked', async () => {

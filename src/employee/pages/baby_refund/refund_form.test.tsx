@@ -28,7 +28,7 @@ const project = (id: number, chargeProject: string, chargeFormId: string, sectio
   });
 
 const CHILDREN: ChildEntry[] = [
-  { id: 310101, title: '乐乐', icon: null, checked: true },
+  { id: 310101, title: '吴乐乐', icon: null, checked: true },
   { id: 310103, title: '李一诺', icon: null, checked: true },
 ];
 
@@ -99,7 +99,7 @@ describe('the refund body', () => {
         form.monthPicked(item, new Date(2025, 2, 1));
       },
       babies: [
-        { babyId: 310101, babyName: '乐乐' },
+        { babyId: 310101, babyName: '吴乐乐' },
         { babyId: 310103, babyName: '李一诺' },
       ],
       lines: [[503, '2025-03', '2025-03', null]],
