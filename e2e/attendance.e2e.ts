@@ -45,8 +45,9 @@ async function pickKindergarten(page: Page, name: string) {
   await expect(sign.getByTestId('sign-kindergarten')).toHaveText(name);
 }
 
+// Exact: the "打卡园所" row is a button too.
 const signButton = (page: Page, label: string | RegExp) =>
-  page.getByTestId('attendance-sign').getByRole('button', { name: label });
+  page.getByTestId('attendance-sign').getByRole('button', { name: label, exact: true });
 
 test('a located clock-in: the time ticks, the tap succeeds and "返回" lands on "我的" with the new time', async ({
   page,

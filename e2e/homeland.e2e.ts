@@ -140,6 +140,28 @@ test('a reply is edited and sent; a failed like goes back and keeps the reply', 
   expect(consoleErrors.filter((e) => !e.includes('500'))).toEqual([]);
 });
 
+test('a reply not yet written shows no text: it is a button named by what its editor asks for, opened by keyboard', async ({
+  page,
+  harnessUrl,
+  harness,
+}) => {
+  harness.api.faults.add({
+    path: '/mobile/homeland/queryAssessMessage',
+    json: { code: '000000', msg: '成功', data: [] },
+  });
+  const view = await open(page, harnessUrl, '3月5日的记录');
+  const replies = view.getByTestId('grow-daily-parent').locator('[data-key="10011001"]');
+  const empty = replies.getByRole('button', { name: '请输入您的评价' });
+  await expect(empty).toHaveText('');
+  await empty.focus();
+  await page.keyboard.press('Enter');
+  await expect(replies.getByTestId('homeland-reply-editor')).toBeFocused();
+  // The teacher's own record takes no reply: its empty line is no button.
+  const own = view.getByTestId('grow-daily-teacher').locator('[data-key="10011001"]');
+  await expect(own.getByTestId('homeland-reply-text')).toHaveText('');
+  await expect(own.getByRole('button', { name: '请输入您的评价' })).toHaveCount(0);
+});
+
 test("a failed reply keeps its editor and text; the teacher's own record does not react", async ({
   page,
   harnessUrl,

@@ -339,6 +339,44 @@ test('the class-photo gallery counts from 1, collects only what the server accep
   await shot(page, 'media_photo_gallery');
 });
 
+test('the photo detail page: one picture on black under "图片详情", fitted above a 20 px margin, and back', async ({
+  page,
+  harnessUrl,
+}) => {
+  await openEntry(page, harnessUrl, '图片详情');
+  const detail = page.getByTestId('photo-detail');
+  await expect(detail.getByText('图片详情')).toBeVisible();
+  const picture = detail.locator('img').first();
+  await expect(picture).toHaveJSProperty('complete', true);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const look = await detail.evaluate((root) => {
+    const body = root.querySelector('.lh-gallery-page__body')!;
+    const img = root.querySelector('img')!;
+    const box = (e: Element) => e.getBoundingClientRect();
+    return {
+      page: getComputedStyle(root).backgroundColor,
+      body: getComputedStyle(body).backgroundColor,
+      bodyBottom: box(body).bottom,
+      screen: window.innerHeight,
+      bodyTop: box(body).top,
+      img: box(img),
+      pictures: root.querySelectorAll('img').length,
+    };
+  });
+  expect([look.page, look.body]).toEqual(['rgb(0, 0, 0)', 'rgb(0, 0, 0)']);
+  expect(look.bodyBottom).toBe(look.screen);
+  expect(look.pictures).toBe(1);
+  // Fitted: as wide as the screen or as tall as the body above its 20 px, inside both.
+  expect(look.img.top).toBeGreaterThanOrEqual(look.bodyTop - 0.5);
+  expect(look.img.bottom).toBeLessThanOrEqual(look.screen - 20 + 0.5);
+  expect(look.img.left).toBeGreaterThanOrEqual(-0.5);
+  expect(look.img.right).toBeLessThanOrEqual(390.5);
+  expect(Math.max(look.img.width / 390, look.img.height / (look.screen - 20 - look.bodyTop))).toBeCloseTo(1, 1);
+  await expect(detail.getByText(/^\d+\/\d+$/)).toHaveCount(0);
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(detail).toHaveCount(0);
+});
+
 test.describe('with a mouse', () => {
   test.use({ hasTouch: false, isMobile: false });
 

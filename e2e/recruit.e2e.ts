@@ -93,18 +93,18 @@ test('the list: counts, the first page after them, a search only on submit, foll
   await stage(list, 5, '未跟进').click();
   await expect(list.getByTestId('recruit-card')).toHaveCount(5);
 
-  await card(list, '小明').getByRole('button', { name: '关注', exact: true }).click();
+  await card(list, '小明').getByRole('button', { name: '关注 小明', exact: true }).click();
   await expect(toast(page, '关注成功')).toBeVisible();
-  await expect(card(list, '小明').getByRole('button', { name: '取消关注' })).toBeVisible();
+  await expect(card(list, '小明').getByRole('button', { name: '取消关注 小明' })).toBeVisible();
   expect(queries(server, '/mobile/enrollmentManagement/updateConsumeState')).toEqual(['?state=1&customerId=501']);
   // The toast has faded in.
   await page.waitForTimeout(300);
   await shot(page, 'recruit_followed');
 
   fault({ path: '/mobile/enrollmentManagement/updateConsumeState', method: 'PUT', status: 500, times: 1 });
-  await card(list, '乐乐').getByRole('button', { name: '关注', exact: true }).click();
+  await card(list, '乐乐').getByRole('button', { name: '关注 乐乐', exact: true }).click();
   await expect(toast(page, '出错啦 500')).toBeVisible();
-  await expect(card(list, '乐乐').getByRole('button', { name: '关注', exact: true })).toBeVisible();
+  await expect(card(list, '乐乐').getByRole('button', { name: '关注 乐乐', exact: true })).toBeVisible();
 
   await list.getByRole('button', { name: '我的关注' }).click();
   const followed = page.getByTestId('my-concern-recruit-list');
@@ -116,9 +116,9 @@ test('the list: counts, the first page after them, a search only on submit, foll
   expect(bodies.at(-1)).toMatchObject({ queryType: 'concernState', page: 1, position: 'ZS' });
   await shot(page, 'recruit_my_concern');
 
-  await followed.getByTestId('recruit-card').first().getByRole('button', { name: '取消关注' }).click();
+  await followed.getByTestId('recruit-card').first().getByRole('button', { name: '取消关注 小明' }).click();
   await expect(
-    followed.getByTestId('recruit-card').first().getByRole('button', { name: '关注', exact: true }),
+    followed.getByTestId('recruit-card').first().getByRole('button', { name: '关注 小明', exact: true }),
   ).toBeVisible();
   expect(queries(server, '/mobile/enrollmentManagement/updateConsumeState').at(-1)).toBe('?state=0&customerId=501');
   expect(appErrors(consoleErrors)).toEqual([]);

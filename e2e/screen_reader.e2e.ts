@@ -11,12 +11,14 @@ const top = (page: Page) => page.locator('.lh-page[data-top-page]');
 const pause = (page: Page) => page.waitForTimeout(250);
 
 /**
- * The controls on the top page (and its pop-ups) that a screen reader reads without a name, and
+ * The controls and dialogs on the top page (and its pop-ups) that a screen reader reads without a
+ * name, the names that leave out the text shown (a person who says what she sees must find it), and
  * the buttons that hold other controls: `[]` when there are none.
  */
 function unnamedControls(scope: Locator): Promise<string[]> {
   return scope.evaluate((root) => {
-    const roles = 'button, [role="button"], [role="listbox"], [role="slider"], [role="checkbox"], [role="tab"]';
+    const roles =
+      'button, [role="button"], [role="listbox"], [role="slider"], [role="checkbox"], [role="tab"], [role="dialog"], [role="alertdialog"]';
     const named = (el: Element): string => {
       const label = el.getAttribute('aria-label')?.trim();
       if (label) return label;
@@ -29,7 +31,7 @@ function unnamedControls(scope: Locator): Promise<string[]> {
           .trim();
         if (text) return text;
       }
-      if (el.getAttribute('role') === 'listbox' || el.getAttribute('role') === 'slider') return '';
+      if (['listbox', 'slider', 'dialog', 'alertdialog'].includes(el.getAttribute('role') ?? '')) return '';
       const text = el.textContent?.trim();
       if (text) return text;
       const alts = [...el.querySelectorAll('img[alt], [aria-label]')]
@@ -44,7 +46,16 @@ function unnamedControls(scope: Locator): Promise<string[]> {
     const faults: string[] = [];
     for (const el of root.querySelectorAll(roles)) {
       if (!shown(el)) continue;
-      if (named(el) === '') faults.push(`no name: ${what(el)}`);
+      const name = named(el);
+      if (name === '') faults.push(`no name: ${what(el)}`);
+      // A given name holds the words the control shows (a running time or a "+3" is no word).
+      const compact = (text: string) => text.replace(/\s+/g, '');
+      // biome-ignore lint/performance/useDomNodeTextContent: the text as shown, without hidden parts
+      const shownText = compact((el as HTMLElement).innerText ?? '');
+      const given = el.getAttribute('aria-label');
+      const readsContent = el.tagName === 'BUTTON' || ['button', 'tab'].includes(el.getAttribute('role') ?? '');
+      if (given && readsContent && /[\p{L}]/u.test(shownText) && !compact(given).includes(shownText))
+        faults.push(`a name without its text "${shownText}": ${what(el)}`);
       const isButton = el.tagName === 'BUTTON' || el.getAttribute('role') === 'button';
       if (isButton && el.querySelector('button, [role="button"], input, textarea, [tabindex="0"]'))
         faults.push(`a button holding controls: ${what(el)}`);
@@ -99,24 +110,86 @@ test('the workbench, "班级圈" with its statistics and photos, a post and a wh
   expect(await unnamedControls(top(page))).toEqual([]);
 });
 
-test('"潜在客户": the QR button has a name', async ({ page }) => {
+test('"潜在客户": the QR button has a name, each card opens by a button named by its customer, and each "关注" names it too', async ({
+  page,
+}) => {
   await openAs(page, '13800000003', '123456');
   await page.getByTestId('menu-cell').filter({ hasText: '招生管理' }).first().click();
   const list = page.getByTestId('recruit-list');
   await expect(list.getByTestId('recruit-card').first()).toBeVisible();
   await expect(page.getByRole('button', { name: '生成招生二维码' })).toBeVisible();
   expect(await unnamedControls(top(page))).toEqual([]);
+  const names = (await list.locator('.lh-recruit-card__name').allTextContents()).map((n) => n.replace(/（.*$/, ''));
+  expect(names.length).toBeGreaterThan(1);
+  for (const [i, name] of names.entries()) {
+    const card = list.getByTestId('recruit-card').nth(i);
+    await expect(card.getByRole('button', { name, exact: true })).toHaveCount(1);
+    await expect(card.getByRole('button', { name: new RegExp(`^(取消)?关注 ${name}$`) })).toHaveCount(1);
+  }
+  // No two follow buttons of the list read alike.
+  const follows = await list
+    .getByRole('button', { name: /关注 / })
+    .evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')));
+  expect(new Set(follows).size).toBe(follows.length);
+});
+
+test('"动态" and "学院": every banner slide a tap opens is a button named by its news or course', async ({ page }) => {
+  await openWithStoredSession(page);
+  const home = page.getByTestId('home-page');
+  await home.getByRole('tab', { name: '动态', exact: true }).click();
+  const slide = home.getByTestId('banner-item').first();
+  await expect(slide).toHaveRole('button');
+  expect(await slide.getAttribute('aria-label')).toMatch(/\S/);
+  expect(await unnamedControls(top(page))).toEqual([]);
+
+  await home.getByRole('tab', { name: '学院' }).click();
+  const course = home.getByTestId('train-page').getByTestId('train-banner-item').first();
+  await expect(course).toHaveRole('button');
+  expect(await course.getAttribute('aria-label')).toMatch(/\S/);
+  expect(await unnamedControls(top(page))).toEqual([]);
+});
+
+test('a face-to-face session: its names are the button that opens it, beside "签到", not around it', async ({
+  page,
+}) => {
+  await openAs(page, '13800000002', '654321');
+  const home = page.getByTestId('home-page');
+  await home.getByRole('tab', { name: '学院' }).click();
+  const tab = home.getByTestId('train-page');
+  await expect(tab.getByText('最近面授课程')).toBeVisible();
+  await tab.getByRole('button', { name: '全部', exact: true }).click();
+  await page
+    .getByTestId('face-details-page')
+    .getByTestId('face-course-card')
+    .filter({ hasText: '新教师入职培训' })
+    .click();
+  const session = page.getByTestId('face-singin-page').getByTestId('face-session').first();
+  const header = session.getByRole('button', { name: /^第1场/ });
+  await expect(session.getByRole('button', { name: '签到', exact: true })).toBeVisible();
+  await expect(header).toHaveAttribute('aria-expanded', 'false');
+  expect(await unnamedControls(top(page))).toEqual([]);
+  await header.focus();
+  await page.keyboard.press('Enter');
+  await expect(header).toHaveAttribute('aria-expanded', 'true');
+  await expect(session.getByText(/^主讲人/)).toBeVisible();
 });
 
 test('the album: every photo cell is named', async ({ page }) => {
   await openWithStoredSession(page);
   await openMenu(page, '宝宝相册');
   const child = page.getByTestId('baby-card').filter({ hasText: '王小乐' });
+  // A child's card reads what it shows: the name and the photo count.
+  const count = await child.locator('.lh-baby-card__count').textContent();
+  await expect(child.getByRole('button', { name: `王小乐 ${count}` })).toBeVisible();
+  expect(await unnamedControls(top(page))).toEqual([]);
   await child.getByRole('button', { name: '王小乐' }).click();
   const album = page.getByTestId('parents-baby-photoes');
   await expect(album.getByTestId('album-entry').first()).toBeVisible();
   await expect(album.getByRole('button', { name: /^第1张/ }).first()).toBeVisible();
   expect(await unnamedControls(top(page))).toEqual([]);
+  // The tabs read their counts as they show them.
+  const all = album.getByRole('tab', { name: /全部/ });
+  await expect(all).toHaveAccessibleName(/^\d+\s*全部$/);
 });
 
 test("the roll call: a child's row is no button, and opens through its own button named by the child", async ({
@@ -209,6 +282,9 @@ test('a wheel sheet is modal: on "开始时间" Tab and Shift+Tab go round 取�
   const sheet = page.getByTestId('date-picker-sheet');
   await expect(sheet.getByRole('button', { name: '确定' })).toBeVisible();
   await expect.poll(() => focusAt(page)).toMatchObject({ inPopup: true });
+  // The sheet is a dialog named by the row that opened it.
+  await expect(page.getByRole('dialog', { name: /^开始时间/ })).toBeVisible();
+  expect(await unnamedControls(top(page))).toEqual([]);
 
   const visited: string[] = [];
   for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {

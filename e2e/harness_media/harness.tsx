@@ -7,6 +7,7 @@ import { ImageBrowserHelper } from '@/business_module/widgets/image_browser';
 import { ImagePickerGridView } from '@/business_module/widgets/image_picker_grid_view';
 import { type VideoEntry, VideoPickerGrid } from '@/business_module/widgets/mine/video_picker_grid';
 import type { PhotoMap } from '@/business_module/widgets/photo_map';
+import { PhotpDetailPage } from '@/business_module/widgets/photp_detail_page';
 import { PhotpGalleryPage } from '@/business_module/widgets/photp_gallery_page';
 import { PictureFormItems } from '@/business_module/widgets/picture_form_items';
 import { QxNinePictureToolPage } from '@/business_module/widgets/qx_nine_picture_tool';
@@ -195,6 +196,7 @@ function Harness() {
       '班级相册',
       () => void navigator.push(<PhotpGalleryPage photos={photos(3)} initialIndex={1} babyId={1001} type={0} />),
     ],
+    ['图片详情', () => void navigator.push(<PhotpDetailPage url={file('photo_2.jpg')} />)],
   ];
   return (
     <Page title="照片与视频">

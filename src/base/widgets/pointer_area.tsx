@@ -1,4 +1,5 @@
 import type { ComponentProps, MouseEvent } from 'react';
+import './pointer_area.css';
 
 export interface PointerAreaProps extends Omit<ComponentProps<'div'>, 'onClick'> {
   /** What a pointer's tap in the area does; without it the area is a plain box. */
@@ -29,4 +30,18 @@ export function PointerArea({ onTap, inline, ...props }: PointerAreaProps) {
 /** A tap on a control inside stays its own: the card or row around does not hear it. */
 export function keepTap(e: MouseEvent<HTMLElement>): void {
   e.stopPropagation();
+}
+
+/** The class of an area that an `OpenButton` opens: it wears the button's focus ring. */
+export const OPENS_CLASS = 'lh-opens';
+
+/**
+ * The Tab stop and name of an area whose tap opens something and which holds buttons of its own, so
+ * it may not be a button itself (a card with "关注" or "编辑"): a button named `label` (what the area
+ * shows first), drawn only as the area's outline while it has the keyboard's focus. Put it first in
+ * the area and give the area `OPENS_CLASS`: Enter or Space clicks the button, and its click is the
+ * area's tap (a finger's tap lands on the area itself).
+ */
+export function OpenButton({ label }: { label: string }) {
+  return <button type="button" className="lh-open-button" aria-label={label} />;
 }

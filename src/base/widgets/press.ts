@@ -16,16 +16,20 @@ export interface PressProps<T extends HTMLElement> {
   tabIndex: 0;
   onClick: (e: MouseEvent<T>) => void;
   onKeyDown: (e: KeyboardEvent<HTMLElement>) => void;
+  'aria-label'?: string;
 }
 
 /**
  * What makes a drawn element (a row, a card, an icon) a button: its role, a Tab stop, and Enter
- * and Space acting as its tap. Its name is its visible text unless the caller gives one. Without
- * a handler the element is not a button and gets nothing.
+ * and Space acting as its tap. Its name is its visible text unless the caller gives one (`name`,
+ * for a picture or an empty text). Without a handler the element is not a button and gets nothing.
  */
 export function press<T extends HTMLElement = HTMLElement>(
   onPress: ((e: MouseEvent<T>) => void) | null | undefined,
+  name?: string,
 ): Partial<PressProps<T>> {
   if (!onPress) return {};
-  return { role: 'button', tabIndex: 0, onClick: onPress, onKeyDown: clickOnKey };
+  const button: PressProps<T> = { role: 'button', tabIndex: 0, onClick: onPress, onKeyDown: clickOnKey };
+  if (name) button['aria-label'] = name;
+  return button;
 }

@@ -5,7 +5,7 @@ export interface SwipeTab {
   key: string;
   /** The tab's name, and its page's accessible name. */
   label: string;
-  /** Drawn in the tab in place of the label (two lines, a count). */
+  /** Drawn in the tab in place of the label (two lines, a count); the tab is named by what it shows. */
   title?: ReactNode;
   page: ReactNode;
 }
@@ -130,7 +130,6 @@ export function SwipeTabView({
               type="button"
               role="tab"
               aria-selected={i === selected}
-              aria-label={tab.title !== undefined ? tab.label : undefined}
               className="lh-tap lh-swipe-tab"
               onClick={() => select(i)}
             >

@@ -11,8 +11,8 @@ import { press } from '@/base/widgets/press';
 
 export interface BannerViewProps {
   itemCount: number;
-  /** The item map of an index; its "imageUrl" is shown. */
-  itemAt: (index: number) => { imageUrl?: string | null } & Record<string, unknown>;
+  /** The item map of an index; its "imageUrl" is shown, and its "title" names the slide a tap opens. */
+  itemAt: (index: number) => { imageUrl?: string | null; title?: string | null } & Record<string, unknown>;
   bannerTapHandler?: ((index: number) => void) | null;
 }
 
@@ -25,7 +25,7 @@ export function BannerView({ itemCount, itemAt, bannerTapHandler }: BannerViewPr
   const placeholder = WidgetFactory.buildImagePlaceHolderWithDefaultImage({ width: '100%', height: h, fit: 'cover' });
 
   const item = (i: number) => {
-    const url = itemAt(i).imageUrl;
+    const { imageUrl: url, title } = itemAt(i);
     let picture: ReactNode;
     if (!url) picture = placeholder;
     else if (!url.startsWith('http'))
@@ -43,7 +43,11 @@ export function BannerView({ itemCount, itemAt, bannerTapHandler }: BannerViewPr
       );
     return (
       <Swiper.Item key={i}>
-        <div className="lh-banner__item" data-testid="banner-item" {...press(() => bannerTapHandler?.(i))}>
+        <div
+          className="lh-banner__item"
+          data-testid="banner-item"
+          {...press(bannerTapHandler ? () => bannerTapHandler(i) : null, title || `第${i + 1}张`)}
+        >
           {picture}
         </div>
       </Swiper.Item>

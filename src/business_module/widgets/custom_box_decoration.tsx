@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { DataAttributes } from '@/base/widgets/kit';
 import './custom_box_decoration.css';
-import { PointerArea } from '@/base/widgets/pointer_area';
+import { OPENS_CLASS, OpenButton, PointerArea } from '@/base/widgets/pointer_area';
+import { press } from '@/base/widgets/press';
 
 export interface BoxShadow {
   color: string;
@@ -248,7 +249,13 @@ export interface DecoratedBoxProps {
   children?: ReactNode;
   className?: string;
   style?: CSSProperties;
+  /** A tap that opens something: the box is a button named by its text, or one named `label`. */
   onClick?: () => void;
+  /**
+   * For a box that holds buttons of its own, and so may not be a button: the name of its own hidden
+   * button (`OpenButton`), which the keyboard and a screen reader open it by.
+   */
+  label?: string;
   attributes?: DataAttributes;
 }
 
@@ -280,25 +287,35 @@ function ownStyleOf(d: CustomBoxDecoration): CSSProperties | null {
   return { background: d.color, boxShadow: shadows.length ? shadows.reverse().join(', ') : undefined };
 }
 
-/** A box painted with a `CustomBoxDecoration`: shadow layers, then the background and border layer, then the child. */
-export function DecoratedBox({ decoration, children, className, style, onClick, attributes }: DecoratedBoxProps) {
+/**
+ * A box painted with a `CustomBoxDecoration`: shadow layers, then the background and border layer, then
+ * the child. With `onClick` it is a button (a Tab stop, Enter and Space), or, given a `label`, a box
+ * opened by its own button.
+ */
+export function DecoratedBox({
+  decoration,
+  children,
+  className,
+  style,
+  onClick,
+  label,
+  attributes,
+}: DecoratedBoxProps) {
   const d = decoration;
   const radius = d.radiusCss();
   const own = ownStyle(d);
-  const cls = className ? `lh-decorated ${className}` : 'lh-decorated';
-  if (own) {
-    return (
-      <PointerArea {...attributes} className={cls} style={{ ...style, ...own, borderRadius: radius }} onTap={onClick}>
-        {children}
-      </PointerArea>
-    );
-  }
-  return (
-    <PointerArea {...attributes} className={cls} style={{ ...style, borderRadius: radius }} onTap={onClick}>
-      {d.boxShadow?.map((s, i) => (
-        <div key={i} className="lh-decorated__layer" aria-hidden style={d.shadowStyle(s)} />
-      ))}
-      {d.color || d.border ? (
+  const opens = onClick !== undefined && label !== undefined;
+  const classes = [opens ? `lh-decorated ${OPENS_CLASS}` : 'lh-decorated', className].filter(Boolean).join(' ');
+  const boxStyle = own ? { ...style, ...own, borderRadius: radius } : { ...style, borderRadius: radius };
+  const content = (
+    <>
+      {opens ? <OpenButton label={label} /> : null}
+      {own
+        ? null
+        : d.boxShadow?.map((s, i) => (
+            <div key={i} className="lh-decorated__layer" aria-hidden style={d.shadowStyle(s)} />
+          ))}
+      {!own && (d.color || d.border) ? (
         <div
           className="lh-decorated__layer"
           aria-hidden
@@ -311,6 +328,18 @@ export function DecoratedBox({ decoration, children, className, style, onClick, 
         />
       ) : null}
       {children}
+    </>
+  );
+  if (onClick && !opens) {
+    return (
+      <div {...attributes} className={classes} style={boxStyle} {...press(onClick)}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <PointerArea {...attributes} className={classes} style={boxStyle} onTap={onClick}>
+      {content}
     </PointerArea>
   );
 }

@@ -70,6 +70,8 @@ export interface LinearFlatButtonOptions {
   boxShadow?: readonly BoxShadow[];
   enableAutoText?: boolean;
   tapHandler?: (() => void) | null;
+  /** The button's name when its text alone does not say what it acts on ("关注 张三"); it holds the text. */
+  ariaLabel?: string;
 }
 
 export interface CardOptions {
@@ -84,7 +86,10 @@ export interface CardOptions {
   isClipTopShadow?: boolean;
   isClipBottomShadow?: boolean;
   className?: string;
+  /** A tap that opens something: the card is a button named by its text. */
   onClick?: () => void;
+  /** For a card that holds buttons of its own: the name of the hidden button that opens it. */
+  label?: string;
   /** `data-` attributes of the card's own element. */
   attributes?: DataAttributes;
 }
@@ -243,6 +248,7 @@ export class WidgetFactory {
       boxShadow,
       enableAutoText = true,
       tapHandler,
+      ariaLabel,
     }: LinearFlatButtonOptions = {},
   ): ReactNode {
     return (
@@ -259,6 +265,7 @@ export class WidgetFactory {
         <button
           type="button"
           className="lh-tap lh-ink lh-linear-button__pill"
+          aria-label={ariaLabel}
           onClick={() => tapHandler?.()}
           style={{
             background: `linear-gradient(to top right, ${colors.join(', ')})`,
@@ -490,6 +497,7 @@ export class WidgetFactory {
       isClipBottomShadow = false,
       className,
       onClick,
+      label,
       attributes,
     }: CardOptions = {},
   ): ReactNode {
@@ -509,6 +517,7 @@ export class WidgetFactory {
         className={className ? `lh-card ${className}` : 'lh-card'}
         style={{ ...alignStyle(alignment), width, height, margin, padding }}
         onClick={onClick}
+        label={label}
         attributes={attributes}
       >
         {child}

@@ -1,7 +1,7 @@
 import { chinaTime } from '@fake/clock';
 import { filedPayments } from '@fake/modules/reimbursement';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import type { FormItem, FormSection } from '@/base/utils/form_table_utils';
+import type { FormItem, FormSection, FormTreeNode } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { destroyAllOverlays } from '@/base/widgets/pop/overlay';
@@ -223,6 +223,158 @@ describe('the line items', () => {
     await build();
     await model.openReimbursementDetails();
     expect(toasts).toEqual(['请选择所属项目']);
+  });
+});
+
+/** The tree node of the organisation row with the id given, searched through the subtrees. */
+function orgNode(id: number, nodes = model.belongsItem!.selection as FormTreeNode[]): FormTreeNode | null {
+  for (const node of nodes) {
+    if (node.value === id) return node;
+    const inner = orgNode(id, node.children ?? []);
+    if (inner) return inner;
+  }
+  return null;
+}
+
+/** Waits past the 300 ms after which a rule reload that was due has run. */
+const pastTheReload = () => new Promise((r) => setTimeout(r, 400));
+
+describe('the organisation and the project', () => {
+  /** A payment of 滨江片区 with its project chosen, a line item, a bank account and the rule in. */
+  async function chosenForm(type = 'REIMBURSEMENT') {
+    const application = ReimbursementDetailEntity.create({
+      attributionId: 7,
+      attributionName: '滨江片区',
+      departmentId: 3101,
+      reimburseType: type,
+    });
+    const sections = await build(application);
+    if (type !== 'DEDUCTIBLE_RESERVE') {
+      await vi.waitFor(() => expect(model.belongsProjectItem!.selection).toHaveLength(3));
+      choose(model.belongsProjectItem!, '教玩具采购专项');
+    }
+    await pastTheReload();
+    Object.assign(model.bankAccountItem!, {
+      value: '滨江片区基本户',
+      toServerValue: '8801',
+      selection: ['滨江片区基本户'],
+    });
+    model.reimbursementDetails = [{ projectTypeName: '办公用品', projectTypeId: '11', projectAmount: '12.5' }];
+    model.rule = RULE;
+    reloads = 0;
+    return { sections, application };
+  }
+
+  it('choosing the organisation already chosen changes nothing', async () => {
+    await chosenForm();
+    model.belongsItem!.onConfirm(orgNode(7));
+    await pastTheReload();
+    expect(model.belongsProjectItem).toMatchObject({ value: '教玩具采购专项', toServerValue: '302' });
+    expect(model.bankAccountItem!.toServerValue).toBe('8801');
+    expect(model.reimbursementDetails).toHaveLength(1);
+    expect(model.rule).toBe(RULE);
+    expect(reloads).toBe(0);
+  });
+
+  it.each([
+    [101, '3'],
+    [2, '2'],
+    [1, '1'],
+  ])(
+    'another organisation (%i, found in the tree with type %s) empties the project, the account, the items and the approvers; no rule until a project is chosen',
+    async (id, orgType) => {
+      const { sections, application } = await chosenForm();
+      const node = orgNode(id)!;
+      model.belongsItem!.onConfirm(node);
+      expect(application).toMatchObject({ attributionId: id, attributionName: node.name });
+      expect(model.belongsItem).toMatchObject({ value: node.name, toServerValue: id, orgType });
+      expect(model.belongsProjectItem).toMatchObject({ value: null, toServerValue: null, selection: null });
+      expect(model.bankAccountItem).toMatchObject({ value: null, toServerValue: null, selection: null });
+      expect(model.reimbursementDetails).toEqual([]);
+      expect(model.rule.approverPT).toBeNull();
+      expect(rowText(sections[3]![0])).toBe('审批人');
+      await pastTheReload();
+      expect(reloads).toBe(0);
+
+      // The project row asks the new organisation's projects at its next tap; a choice brings the rule.
+      const asked = fake.requests.filter((r) => r.path === '/mobile/reimbursement/getBudgetProjectList').length;
+      model.belongsProjectItem!.tapOnIt!();
+      await vi.waitFor(() => expect(model.belongsProjectItem!.selection).not.toBeNull());
+      destroyAllOverlays();
+      const sent = fake.requests.filter((r) => r.path === '/mobile/reimbursement/getBudgetProjectList');
+      expect(sent).toHaveLength(asked + 1);
+      expect(new URLSearchParams(sent.at(-1)!.query).get('otherAttributionId')).toBe(String(id));
+      model.belongsProjectItem!.onConfirm(0);
+      expect(reloads).toBe(0);
+      await vi.waitFor(() => expect(reloads).toBe(1));
+    },
+  );
+
+  it('another organisation while the type deducts from advances empties the same, loads its advances and reloads the rule 300 ms later', async () => {
+    await chosenForm('DEDUCTIBLE_RESERVE');
+    await vi.waitFor(() => expect(model.tagsModel!.advances).toHaveLength(2));
+    const before = model.tagsModel;
+    model.belongsItem!.onConfirm(orgNode(101));
+    expect(model.reimbursementDetails).toEqual([]);
+    expect(model.rule.approverPT).toBeNull();
+    expect(model.tagsModel).not.toBe(before);
+    expect(model.tagsModel!.orgId).toBe(101);
+    await vi.waitFor(() => expect(model.tagsModel!.advances.map((a) => a.advanceReimburseId)).toEqual([9101]));
+    expect(reloads).toBe(0);
+    await vi.waitFor(() => expect(reloads).toBe(1));
+  });
+
+  it('another project empties the items and the approvers and reloads the rule 300 ms later; the same project again only reloads it', async () => {
+    const { application } = await chosenForm();
+    choose(model.belongsProjectItem!, '教师培训专项');
+    expect(application).toMatchObject({ projectId: 303, projectName: '教师培训专项' });
+    expect(model.reimbursementDetails).toEqual([]);
+    expect(model.rule.approverPT).toBeNull();
+    expect(reloads).toBe(0);
+    await vi.waitFor(() => expect(reloads).toBe(1));
+
+    model.reimbursementDetails = [{ projectTypeName: '办公用品', projectTypeId: '11', projectAmount: '12.5' }];
+    model.rule = RULE;
+    choose(model.belongsProjectItem!, '教师培训专项');
+    expect(model.reimbursementDetails).toHaveLength(1);
+    expect(model.rule).toBe(RULE);
+    await vi.waitFor(() => expect(reloads).toBe(2));
+  });
+
+  it("a stored application shows its organisation's name at once, then the tree's name for its id", async () => {
+    fake.faults.add({ path: '/mobile/homePage/getAllWorkAreasNotDept', delayMs: 200, times: 1 });
+    const application = ReimbursementDetailEntity.create({
+      attributionId: 101,
+      attributionName: '旧园名',
+      projectId: 401,
+    });
+    model.getReimbursementItems(
+      null,
+      () => {},
+      null,
+      application,
+      () => {},
+    );
+    expect(model.belongsItem!.value).toBe('旧园名');
+    await vi.waitFor(() => expect(model.belongsItem!.selection).toBeTruthy());
+    expect(model.belongsItem).toMatchObject({ value: orgNode(101)!.name, toServerValue: 101, orgType: '3' });
+  });
+
+  it('an application naming no organisation gets -1 from the first tree answer, its items and approvers emptied', async () => {
+    model.reimbursementDetails = [{ projectTypeName: '办公用品', projectTypeId: '11', projectAmount: '12.5' }];
+    const application = ReimbursementDetailEntity.create({});
+    model.getReimbursementItems(
+      null,
+      () => {},
+      RULE,
+      application,
+      () => {},
+    );
+    await vi.waitFor(() => expect(model.belongsItem!.selection).toBeTruthy());
+    expect(model.belongsItem).toMatchObject({ value: '', toServerValue: -1, orgType: '' });
+    expect(application).toMatchObject({ attributionId: -1, attributionName: '' });
+    expect(model.reimbursementDetails).toEqual([]);
+    expect(model.rule.approverPT).toBeNull();
   });
 });
 

@@ -121,7 +121,9 @@ function MultiColumnPicker({ options, close }: { options: ModalPickerOptions; cl
         <button type="button" className="lh-mcp__button" style={options.cancelTextStyle} onClick={close}>
           {options.cancelText}
         </button>
-        <div className="lh-mcp__title">{options.title ?? null}</div>
+        <div className="lh-mcp__title" data-dialog-title>
+          {options.title ?? null}
+        </div>
         <button
           type="button"
           className="lh-mcp__button"

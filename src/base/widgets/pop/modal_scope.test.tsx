@@ -209,3 +209,73 @@ describe('ModalScope as the box a screen reader announces', () => {
     expect(named()).toEqual(['-1', null, null]);
   });
 });
+
+/** The opener on the page, and the sheet it opens with what it is given. */
+function Opened({ visible, label, title }: { visible: boolean; label?: string; title?: string }) {
+  return (
+    <div>
+      <div id="page">
+        <button type="button" aria-label="请假类型 事假">
+          请假类型
+        </button>
+      </div>
+      <div className="lh-overlay-host">
+        <div data-testid="body">
+          <ModalScope visible={visible} dismiss={null} label={label}>
+            {title ? <div data-dialog-title>{title}</div> : null}
+            <button type="button">确定</button>
+          </ModalScope>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+describe('ModalScope names the dialog', () => {
+  it.each<[string, { label?: string; title?: string }, string]>([
+    ['by its label', { label: '选择班级', title: '入园码' }, '选择班级'],
+    ['by its own title', { title: '入园码' }, '入园码'],
+    ['by the control that opened it', {}, '请假类型 事假'],
+  ])('%s', (_case, given, name) => {
+    const { rerender } = render(<Opened visible={false} {...given} />);
+    screen.getByRole('button', { name: '请假类型 事假' }).focus();
+    rerender(<Opened visible {...given} />);
+    expect(screen.getByRole('dialog', { name })).toBe(screen.getByTestId('body'));
+    rerender(<Opened visible={false} {...given} />);
+    expect(screen.getByTestId('body')).not.toHaveAttribute('aria-label');
+    expect(screen.getByTestId('body')).not.toHaveAttribute('aria-labelledby');
+  });
+});
+
+function CodeDialog({ visible }: { visible: boolean }) {
+  return (
+    <div>
+      <div id="page">
+        <button type="button">获取验证码</button>
+      </div>
+      <div className="lh-overlay-host">
+        {visible ? (
+          <div>
+            <ModalScope visible dismiss={null}>
+              {/* biome-ignore lint/a11y/noAutofocus: the dialog's field takes the focus as it is drawn */}
+              <input aria-label="图形验证码" autoFocus />
+              <button type="button">取消</button>
+            </ModalScope>
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+describe('ModalScope gives the focus back', () => {
+  it('to its opener, also when a field inside focused itself as it was drawn', () => {
+    const { rerender } = render(<CodeDialog visible={false} />);
+    const opener = screen.getByRole('button', { name: '获取验证码' });
+    opener.focus();
+    rerender(<CodeDialog visible />);
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: '图形验证码' }));
+    rerender(<CodeDialog visible={false} />);
+    expect(document.activeElement).toBe(opener);
+  });
+});

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useInsertionEffect, useLayoutEffect, useRef } from 'react';
 
 const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -12,12 +12,34 @@ function isShown(item: HTMLElement, scope: HTMLElement): boolean {
   return getComputedStyle(item).visibility !== 'hidden';
 }
 
+/** An element's name as a screen reader reads it, near enough: its label, else its text on one line. */
+function nameOf(el: HTMLElement | null): string {
+  if (!el || el === document.body) return '';
+  const label = el.getAttribute('aria-label')?.trim();
+  if (label) return label;
+  const ids = el.getAttribute('aria-labelledby');
+  const text = ids
+    ? ids
+        .split(/\s+/)
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' ')
+    : // The text as drawn: a line of its own for each block, as a screen reader parts them.
+      // biome-ignore lint/performance/useDomNodeTextContent: textContent runs the blocks' words together
+      (el.innerText ?? el.textContent ?? '');
+  return text.replace(/\s+/g, ' ').trim();
+}
+
 /**
  * The box a screen reader announces: the body's own dialog, else the element that holds nothing but
- * the scope (the pop-up's body), else the scope itself. Answers it with the attributes it was given,
- * which are taken away again on closing.
+ * the scope (the pop-up's body), else the scope itself. It is named by `label`, else by its title
+ * (an element marked `data-dialog-title`), else by the control that opened it. Answers it with the
+ * attributes it was given, which are taken away again on closing.
  */
-function announcedBox(scope: HTMLElement): { box: HTMLElement; given: string[] } {
+function announcedBox(
+  scope: HTMLElement,
+  label: string | undefined,
+  opener: HTMLElement | null,
+): { box: HTMLElement; given: string[] } {
   const own = scope.querySelector<HTMLElement>('[role="alertdialog"], [role="dialog"]');
   if (own) return { box: own, given: [] };
   const frame = scope.parentElement;
@@ -26,6 +48,14 @@ function announcedBox(scope: HTMLElement): { box: HTMLElement; given: string[] }
     ['role', 'dialog'],
     ['aria-modal', 'true'],
   ];
+  const title = label ? null : scope.querySelector<HTMLElement>('[data-dialog-title]');
+  if (title?.textContent?.trim()) {
+    title.id ||= `lh-dialog-title-${++titles}`;
+    wanted.push(['aria-labelledby', title.id]);
+  } else {
+    const name = label || nameOf(opener);
+    if (name) wanted.push(['aria-label', name]);
+  }
   // The scope draws no box of its own (display: contents): it cannot take the focus.
   if (box !== scope) wanted.push(['tabindex', '-1']);
   const given: string[] = [];
@@ -36,6 +66,8 @@ function announcedBox(scope: HTMLElement): { box: HTMLElement; given: string[] }
   }
   return { box, given };
 }
+
+let titles = 0;
 
 /** Fields that bring up the phone's keyboard: never focused just because a sheet opened. */
 const TYPED = 'textarea, [contenteditable="true"], input:not([type="button"], [type="checkbox"], [type="radio"])';
@@ -70,6 +102,8 @@ export interface ModalScopeProps {
   dismiss: (() => void) | null;
   /** The element focused on opening when the body did not focus one itself; the first control by default. */
   initialFocus?: string;
+  /** The dialog's name, when it has no title of its own (`data-dialog-title`); else it is named by what opened it. */
+  label?: string;
   children: ReactNode;
 }
 
@@ -79,14 +113,20 @@ export interface ModalScopeProps {
  * the first control shown that brings up no keyboard, else the box itself); Tab and Shift+Tab go
  * round the controls shown, and Escape from inside does what a tap on the barrier does, unless a
  * control inside used it or it ends a composition of the input method. On closing, the focus goes
- * back where it was.
+ * back where it was before opening, also when a field inside took it as it was drawn (`autoFocus`).
  */
-export function ModalScope({ visible, dismiss, initialFocus, children }: ModalScopeProps) {
+export function ModalScope({ visible, dismiss, initialFocus, label, children }: ModalScopeProps) {
   const scope = useRef<HTMLDivElement>(null);
   const dismissRef = useRef(dismiss);
   dismissRef.current = dismiss;
   const madeInert = useRef<HTMLElement[]>([]);
   const focusBefore = useRef<HTMLElement | null>(null);
+  // Where the focus stands as the sheet is put in, before a field of it focuses itself: React focuses
+  // an `autoFocus` field while it lays out, before the layout effects of the scope around it.
+  const opener = useRef<HTMLElement | null>(null);
+  useInsertionEffect(() => {
+    if (visible) opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  }, [visible]);
   // Closed: the page and the focus are given back in the commit that closes it, so a tap on the
   // page just after is never lost on an element still inert, nor its field's focus taken away.
   useLayoutEffect(() => {
@@ -100,11 +140,16 @@ export function ModalScope({ visible, dismiss, initialFocus, children }: ModalSc
     const el = scope.current;
     if (!visible || !el) return;
     const host = el.closest<HTMLElement>('.lh-overlay-host') ?? el;
-    focusBefore.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const before = opener.current?.isConnected && !el.contains(opener.current) ? opener.current : null;
+    focusBefore.current =
+      before ??
+      (document.activeElement instanceof HTMLElement && !el.contains(document.activeElement)
+        ? document.activeElement
+        : null);
     const changed = inertAround(host);
     madeInert.current = changed;
     const items = () => Array.from(el.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((item) => isShown(item, el));
-    const { box, given } = announcedBox(el);
+    const { box, given } = announcedBox(el, label, focusBefore.current);
     const at = document.activeElement;
     if (!at || !(el.contains(at) || at === box)) {
       const first =
@@ -155,7 +200,7 @@ export function ModalScope({ visible, dismiss, initialFocus, children }: ModalSc
       giveFocusBack(focusBefore, el);
       focusBefore.current = to;
     };
-  }, [visible, initialFocus]);
+  }, [visible, initialFocus, label]);
   // Closing (it slides out for a moment): a tap on it, as on its "确定" again, does nothing.
   return (
     <div ref={scope} className="lh-modal-scope" inert={!visible}>

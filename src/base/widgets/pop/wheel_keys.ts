@@ -3,7 +3,9 @@ import type { KeyboardEvent } from 'react';
 /**
  * The row a wheel's key moves to from row `at` of `count`: the arrows a row, Page Up and Down a
  * wheel's height (`page` rows), Home and End to either end. Null for other keys and at the end
- * already; a key it takes does not scroll the page.
+ * already; a key it takes does not scroll the page. Space (with Shift too) chooses the row the
+ * wheel stands on, which it has chosen already: it is taken so that it does not scroll the wheel a
+ * page, as it would any scrolling box.
  */
 export function wheelKeyStep(e: KeyboardEvent<HTMLElement>, at: number, count: number, page: number): number | null {
   if (count === 0 || e.altKey || e.ctrlKey || e.metaKey) return null;
@@ -28,6 +30,9 @@ export function wheelKeyStep(e: KeyboardEvent<HTMLElement>, at: number, count: n
     case 'End':
       to = count - 1;
       break;
+    case ' ':
+      e.preventDefault();
+      return null;
     default:
       return null;
   }

@@ -52,13 +52,18 @@ describe('wheel picker', () => {
     ['ArrowDown', 3, null],
     ['ArrowUp', 0, null],
     ['a', 1, null],
-  ])('is a Tab stop that %s turns from row %i to %s', (key, from, to) => {
+    // Space keeps the row: a scrolling box it would move a page.
+    [' ', 1, null],
+    ['Shift+ ', 2, null],
+  ])('is a Tab stop that %s turns from row %i to %s', (keys, from, to) => {
+    const key = keys.replace('Shift+', '');
     const changed = vi.fn();
     render(<WheelPicker items={ROWS} initialIndex={from} itemExtent={35} onSelectedItemChanged={changed} />);
     const scroller = screen.getByRole('listbox');
     Object.defineProperty(scroller, 'clientHeight', { value: 105, configurable: true });
     expect(scroller.tabIndex).toBe(0);
-    fireEvent.keyDown(scroller, { key });
+    const unhandled = fireEvent.keyDown(scroller, { key, shiftKey: keys.startsWith('Shift+') });
+    expect(unhandled).toBe(key === 'a');
     expect(changed.mock.calls).toEqual(to === null ? [] : [[to]]);
     const current = document.getElementById(scroller.getAttribute('aria-activedescendant') ?? '');
     expect(current?.textContent).toBe(ROWS[to ?? from]);

@@ -367,7 +367,7 @@ export function ClassCircleMessageCardPage({
             </PointerArea>
           ) : null}
         </div>,
-        { margin: '10px 10px 0', padding: '12px', onClick: () => void openDetail() },
+        { margin: '10px 10px 0', padding: '12px', onClick: () => void openDetail(), label: post.activityName ?? '' },
       )}
     </div>
   );

@@ -66,7 +66,7 @@ export function NewClassCircleMessageCardPage({
             </PointerArea>
           ) : null}
         </div>,
-        { margin: '10px 10px 0', padding: '12px', onClick: () => void openDetail() },
+        { margin: '10px 10px 0', padding: '12px', onClick: () => void openDetail(), label: post.activityName ?? '' },
       )}
     </div>
   );

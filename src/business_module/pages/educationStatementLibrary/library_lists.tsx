@@ -14,7 +14,7 @@ import { UserModel } from '@/business_module/model/user_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { popIfTop, usePageLayer } from '@/platform/navigator';
 import './statement_library.css';
-import { PointerArea } from '@/base/widgets/pointer_area';
+import { OPENS_CLASS, OpenButton, PointerArea } from '@/base/widgets/pointer_area';
 
 /** The code of the "全部" label the lists put first. */
 export const ALL_LABEL_CODE = 0;
@@ -203,10 +203,11 @@ export function LibraryColumns({ labels, shown, onChip, heart, onHeart, onUse, o
         {shown.map((detail, i) => (
           <PointerArea
             key={`${detail.id}-${i}`}
-            className="lh-library-card"
+            className={onCard ? `lh-library-card ${OPENS_CLASS}` : 'lh-library-card'}
             data-testid="library-card"
-            onTap={() => onCard?.(detail)}
+            onTap={onCard ? () => onCard(detail) : null}
           >
+            {onCard ? <OpenButton label={detail.topicName ?? ''} /> : null}
             <div className="lh-library-card__row">
               <span className="lh-library-card__title">{detail.topicName ?? ''}</span>
               {heart === 'toggle' || detail.isCollect === 1 ? (

@@ -303,6 +303,8 @@ export function NewHomeCommunicationCard(props: NewHomeCommunicationCardProps) {
                   reply.isEdit = true;
                   rebuild();
                 },
+            // An empty reply shows nothing to read: it is named by what its editor asks for.
+            reply.assessContent ? undefined : '请输入您的评价',
           )}
         >
           {reply.assessContent ?? ''}

@@ -13,7 +13,7 @@ import { navigator, usePageLayer } from '@/platform/navigator';
 import { AttendanceSignState, type SignUi } from './attendance_sign_state';
 import { AttendanceSignSuccessPage } from './attendance_sign_success_page';
 import './attendance.css';
-import { PointerArea } from '@/base/widgets/pointer_area';
+import { press } from '@/base/widgets/press';
 
 export interface AttendanceSignOldPageProps {
   /** The clock-in setting of the user's current work area. */
@@ -22,12 +22,13 @@ export interface AttendanceSignOldPageProps {
   workAreaList: readonly WorkAreaEntity[];
 }
 
+/** A line of the card; one a tap opens a picker from is a button, named by its label and value. */
 function Row({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }) {
   return (
-    <PointerArea className={onTap ? 'lh-sign__row lh-tap' : 'lh-sign__row'} onTap={onTap}>
+    <div className={onTap ? 'lh-sign__row lh-tap' : 'lh-sign__row'} {...press(onTap)}>
       <span className="lh-sign__label">{label}</span>
       <div className="lh-sign__value">{children}</div>
-    </PointerArea>
+    </div>
   );
 }
 

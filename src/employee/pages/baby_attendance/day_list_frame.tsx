@@ -7,7 +7,7 @@ import { RangeDatePickerWidget } from '@/business_module/widgets/range_date_pick
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import type { DayListState } from './day_list_state';
 import './confirm_page.css';
-import { PointerArea } from '@/base/widgets/pointer_area';
+import { OPENS_CLASS, OpenButton, PointerArea } from '@/base/widgets/pointer_area';
 
 type DayListBodyProps<T> = {
   state: DayListState<T> & { _getDataList(page: number): Promise<PageData<T> | null> };
@@ -81,7 +81,7 @@ export function DayListFrame<T>({
  * A card the whole of which is tapped; the buttons in it stop their taps themselves. The card holds
  * buttons, so it is no button itself: a screen reader and the keyboard open it through its own
  * button named `label` (what the card shows first, a child's or a class's name), drawn as the
- * card's outline while it has the keyboard's focus.
+ * outline of the card inside (not of its margin) while it has the keyboard's focus.
  */
 export function TappableCard({
   testId,
@@ -99,16 +99,8 @@ export function TappableCard({
   children: ReactNode;
 }) {
   return (
-    <PointerArea className={`${className} lh-tappable-card`} data-testid={testId} onTap={onTap}>
-      <button
-        type="button"
-        className="lh-tappable-card__open"
-        aria-label={label}
-        onClick={(e) => {
-          e.stopPropagation();
-          onTap();
-        }}
-      />
+    <PointerArea className={`${className} ${OPENS_CLASS} lh-tappable-card`} data-testid={testId} onTap={onTap}>
+      <OpenButton label={label} />
       {WidgetFactory.buildCard(children, { margin })}
     </PointerArea>
   );

@@ -178,7 +178,6 @@ export function ClassCircleBabyMessagePage({ classes }: { classes: readonly Clas
         <button
           type="button"
           className="lh-baby-card__open"
-          aria-label={baby.babyName ?? ''}
           onPointerDown={() => void BusinessModuleRouters.preload(BusinessModuleRouters.parentBabyPhoto)}
           onClick={() => void openAlbum(baby)}
         >

@@ -93,7 +93,7 @@ export function HomelandCommunicationPage({ periodCode }: HomelandCommunicationP
         </div>
         {(row.classBabyRecordLists ?? []).map(addRecordMessage)}
       </div>,
-      { padding: '0 12px 8px', onClick: () => void openClass(row) },
+      { padding: '0 12px 8px', onClick: () => void openClass(row), label: row.classOfficialName ?? '' },
     );
 
   const _buildHeaderView = () =>

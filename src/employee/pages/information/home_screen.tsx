@@ -125,7 +125,13 @@ export function HomeScreen({ ref }: { ref?: Ref<HomeScreenHandle> }) {
     return (
       <BannerView
         itemCount={records.length}
-        itemAt={(i) => ({ imageUrl: NetUtils.buildUrlForFile(String(records[i]?.facePic ?? '')) })}
+        itemAt={(i) => {
+          const title = records[i]?.title;
+          return {
+            imageUrl: NetUtils.buildUrlForFile(String(records[i]?.facePic ?? '')),
+            title: typeof title === 'string' ? title : null,
+          };
+        }}
         bannerTapHandler={(i) => {
           const record = records[i];
           if (record) gotoNews(record);

@@ -61,7 +61,9 @@ export function showEntranceCode(context: PopContext, code: string | null, name:
           role="dialog"
           aria-label="入园码"
         >
-          <div className="lh-entrance-code__title">入园码</div>
+          <div className="lh-entrance-code__title" data-dialog-title>
+            入园码
+          </div>
           <div className="lh-entrance-code__code">{shownText(code, SHOWN_TEXT_MAX_LENGTH)}</div>
           <div className="lh-entrance-code__name">{shownText(name, SHOWN_TEXT_MAX_LENGTH)}</div>
           <button

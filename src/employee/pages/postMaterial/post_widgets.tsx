@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
+import { press } from '@/base/widgets/press';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
@@ -89,11 +90,7 @@ export function DayRow({
   children: ReactNode;
 }) {
   return (
-    <div
-      className={onTap ? 'lh-tap lh-post-row' : 'lh-post-row'}
-      data-testid={testId}
-      {...(onTap ? { role: 'button', tabIndex: 0, onClick: onTap } : {})}
-    >
+    <div className={onTap ? 'lh-tap lh-post-row' : 'lh-post-row'} data-testid={testId} {...press(onTap)}>
       <span className={dark ? 'lh-post-row__title lh-post-row__title--dark' : 'lh-post-row__title'}>{title}</span>
       <span className="lh-post-row__value">
         {children}

@@ -7,7 +7,7 @@ import { Api } from '@/employee/api/api';
 import { type CustomerDetailEntity, isConcerned, setConcerned } from '@/employee/model/employee_entities';
 import type { RecruitListModel } from '@/employee/model/recruit_list_model';
 import './recruit.css';
-import { PointerArea } from '@/base/widgets/pointer_area';
+import { OPENS_CLASS, OpenButton, PointerArea } from '@/base/widgets/pointer_area';
 
 export interface RecruitCardProps {
   model: RecruitListModel;
@@ -30,6 +30,8 @@ export function RecruitCard({ model, entity, onTap }: RecruitCardProps) {
   const [, setMark] = useState(entity.concernState);
   const mounted = useMountedRef();
   const followed = isConcerned(entity);
+  // The card opens by its own button, named by the customer as its follow button is.
+  const name = entity.babyName ?? '';
 
   const toggle = async () => {
     if (busy) return;
@@ -49,7 +51,8 @@ export function RecruitCard({ model, entity, onTap }: RecruitCardProps) {
   };
 
   return (
-    <PointerArea className="lh-recruit-card" data-testid="recruit-card" onTap={() => onTap(entity)}>
+    <PointerArea className={`lh-recruit-card ${OPENS_CLASS}`} data-testid="recruit-card" onTap={() => onTap(entity)}>
+      <OpenButton label={name} />
       <div className="lh-recruit-card__top">
         <div className="lh-recruit-card__who">
           <div className="lh-recruit-card__name">
@@ -72,6 +75,7 @@ export function RecruitCard({ model, entity, onTap }: RecruitCardProps) {
               height: 26,
               colors: ['#F4F5F7', '#F4F5F7'],
               textColor: '#A0A4A2',
+              ariaLabel: name ? `取消关注 ${name}` : undefined,
               tapHandler: () => void toggle(),
             })
           ) : (
@@ -79,6 +83,7 @@ export function RecruitCard({ model, entity, onTap }: RecruitCardProps) {
               width: 64,
               height: 26,
               boxShadow: FOLLOW_SHADOW,
+              ariaLabel: name ? `关注 ${name}` : undefined,
               tapHandler: () => void toggle(),
             })
           )}

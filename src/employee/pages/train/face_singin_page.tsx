@@ -1,7 +1,7 @@
 import { type MouseEvent, type ReactElement, useRef, useState } from 'react';
 import { NetUtils } from '@/base/utils/net_utils';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
-import { clickOnKey } from '@/base/widgets/press';
+import { PointerArea } from '@/base/widgets/pointer_area';
 import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { errorText } from '@/business_module/model/message/message_model';
@@ -80,19 +80,21 @@ export function FaceSingInPage({ faceId, isManager }: FaceSingInPageProps) {
       const state = sessionState(session.chapterStatus);
       return (
         <div key={session.id ?? `i${i}`} className="lh-face-session" data-testid="face-session">
-          {/* biome-ignore lint/a11y/useSemanticElements: the row holds the "签到" button, which a button may not contain */}
-          <div
-            className="lh-face-session__header"
-            role="button"
-            tabIndex={0}
-            aria-expanded={session.isShow === true}
-            onClick={() => toggle(session)}
-            onKeyDown={clickOnKey}
-          >
-            <div className="lh-face-session__names">
-              <div>第{i + 1}场</div>
-              <div className="lh-face-session__name lh-two-lines">{session.chapterName ?? ''}</div>
-            </div>
+          {/* The row holds the "签到" button, so it is no button itself: its names are the button that
+              opens and closes it, and a tap beside them does the same. */}
+          <PointerArea className="lh-face-session__header" onTap={() => toggle(session)}>
+            <button
+              type="button"
+              className="lh-face-session__names"
+              aria-expanded={session.isShow === true}
+              onClick={(e) => {
+                e.stopPropagation();
+                toggle(session);
+              }}
+            >
+              <span className="lh-face-session__index">第{i + 1}场</span>
+              <span className="lh-face-session__name lh-two-lines">{session.chapterName ?? ''}</span>
+            </button>
             <div className="lh-face-session__state">
               <VerticalLinePainter color="#42D17B" left={0} top={10} bottomInset={20} />
               {state.signIn ? (
@@ -103,7 +105,7 @@ export function FaceSingInPage({ faceId, isManager }: FaceSingInPageProps) {
                 <span className="lh-face-session__state-text">{state.text}</span>
               )}
             </div>
-          </div>
+          </PointerArea>
           {session.isShow === true ? (
             <div className="lh-face-session__details">
               <div>场次开始时间 : {session.chapterBeginDate ?? ''}</div>

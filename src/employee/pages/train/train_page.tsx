@@ -283,7 +283,8 @@ function TrainBanner({
               className="lh-train-banner__item"
               data-testid="train-banner-item"
               style={{ transform: i === index ? undefined : 'scale(0.9)' }}
-              {...press(() => onTap(record))}
+              // The stand-in without an id opens nothing: a picture, no button.
+              {...press(record.id === null ? null : () => onTap(record), record.courseTitle || `第${i + 1}张`)}
             >
               {record.id === null ? (
                 <img src={AssetsUtils.image(record.filePath ?? BANNER_PLACEHOLDER)} alt="" />

@@ -13,7 +13,7 @@ import { AppBar } from '@/business_module/widgets/app_bar';
 import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import { ParentAddressEditPage } from '../pro_file_pages';
 import './parent_address_page.css';
-import { PointerArea } from '@/base/widgets/pointer_area';
+import { OPENS_CLASS, OpenButton, PointerArea } from '@/base/widgets/pointer_area';
 
 type Addresses = ParentAddressMessage[];
 
@@ -95,10 +95,11 @@ export function ParentAddressPage() {
   const _buildEmployeeAddressDetail = (address: ParentAddressMessage) => (
     <PointerArea
       key={address.id}
-      className="lh-address-card"
+      className={`lh-address-card ${OPENS_CLASS}`}
       data-testid="address-card"
       onTap={() => popIfTop(layer, address)}
     >
+      <OpenButton label={`${address.consigneeName ?? ''} ${address.telephone ?? ''}`.trim()} />
       <div className="lh-address-card__name">{`${address.consigneeName ?? ''}  ${address.telephone ?? ''}`}</div>
       <div className="lh-address-card__line">{`${address.provinceNames ?? ''} ${address.address ?? ''}`}</div>
       <div className="lh-address-card__divider" />
