@@ -339,7 +339,12 @@ appTest(
     // The server takes the decision once its delay is over.
     await answered(server, '/mobile/sendApply/stepsApproval');
     await back(page);
-    await list
+    // Its answer still announced the decision: the list has let the leave go to "已审批".
+    await expect(list.getByTestId('approval-card').filter({ hasText: childName(310110) })).toHaveCount(0);
+    await back(page);
+    await page.getByText('已审批', { exact: true }).click();
+    await page
+      .getByTestId('approval-list-2')
       .getByTestId('approval-card')
       .filter({ hasText: childName(310110) })
       .click();

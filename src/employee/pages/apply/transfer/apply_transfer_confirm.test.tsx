@@ -1,3 +1,5 @@
+import { setFakeNow } from '@fake/clock';
+import { APPLICATIONS_WRITTEN_ON } from '@fake/fixtures/written_on';
 import { approvalBodies } from '@fake/modules/approval';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ApplicationEvent } from '@/business_module/event/application_event';
@@ -9,6 +11,8 @@ import { freshSession } from '@/test/fresh_session';
 
 freshSession('bearer e2e-director');
 withStaffRoutes();
+// The next application the server answers depends on the applications' dates: held at their day.
+beforeEach(() => setFakeNow(new Date(`${APPLICATIONS_WRITTEN_ON}T10:00:00+08:00`)));
 afterEach(() => navigator.reset());
 
 async function transferPage() {
