@@ -12,6 +12,7 @@ import {
   PAGE_TOAST_MAX_LENGTH,
   PICKER_MAX_ITEM_LENGTH,
   PICKER_MAX_ITEMS,
+  pageActivation,
   pageToastText,
   parsePickerRequest,
   WEB_HISTORY_MAX,
@@ -129,6 +130,19 @@ describe('picker requests', () => {
 
   it('shows items without direction controls', () => {
     expect(parsePickerRequest(request(['\u202e学年\u200b'])).items).toEqual(['学年']);
+  });
+});
+
+describe("the browser's word on a page's activation", () => {
+  it.each<[string, unknown, boolean | null]>([
+    ['activated', { isActive: true }, true],
+    ['not activated', { isActive: false }, false],
+    ['left out by the page', null, null],
+    ['not told by the browser', undefined, null],
+  ])('%s', (_, said, active) => {
+    const event = new MessageEvent('message', { data: {} });
+    if (said !== undefined) Object.defineProperty(event, 'userActivation', { value: said });
+    expect(pageActivation(event)).toBe(active);
   });
 });
 
