@@ -1,10 +1,11 @@
 import type { CDPSession } from '@playwright/test';
 import { expect, type Page, test } from './fixtures';
 
-// A framed page acts on the app only after a person's tap inside its frame, as the app itself sees
-// it: what the page says of its taps counts for nothing. Playwright's own evaluations run with a
-// user gesture, which would activate the app's window, so while a test watches a page it reads
-// the app through the DevTools protocol without one and taps through the touch screen alone.
+// A framed page acts on the app only while a person acts in its frame, as the browser tells it:
+// what the page says of its taps counts for nothing. Playwright's own evaluations run with a user
+// gesture, which would activate the window they run in, so while a test watches a page it reads
+// the app through the DevTools protocol without one and taps through the touch screen alone. The
+// hostile pages post with the browser's word on their activation, as any page may.
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -107,6 +108,9 @@ async function insideFrame(view: Watch) {
   return box ? { x: box.x, y: box.y + 120 } : null;
 }
 
+/** A hostile page's request: a message to the app with the browser's word on the page's activation. */
+const ASK = `function ask(data) { parent.postMessage(data, { targetOrigin: '*', includeUserActivation: true }); }`;
+
 /**
  * A page that claims taps of its own: it focuses itself once (and takes focus back whenever it
  * loses it, where `keepsFocus`) and asks for a window, a picker, a toast and a link every 100 ms.
@@ -118,6 +122,7 @@ function claimingPage(serverUrl: string, keepsFocus = false): string {
 <script src="/appHtml/bridge.js"></script></head><body style="margin:0;padding:16px">
 <h1>诱导页面</h1><input id="field" aria-label="输入"><p style="height:600px">正文</p>
 <script>
+${ASK}
 var n = 0;
 var field = document.getElementById('field');
 ${keepsFocus ? "window.addEventListener('blur', function () { field.focus(); window.focus(); });" : ''}
@@ -126,10 +131,10 @@ setInterval(function () {
   // Focus taken by the page itself, passing for a tap; and a tap time of its own making.
   if (n === 1) field.focus();
   var tapAt = Date.now();
-  parent.postMessage({ channel: '__open', href: ${JSON.stringify(foreign)} + '?n=' + n, tapAt: tapAt }, '*');
-  parent.postMessage({ channel: 'ShowPicker', message: JSON.stringify({ items: ['甲', '乙'], initIndex: 0 }), tapAt: tapAt }, '*');
-  parent.postMessage({ channel: 'Toaster', message: '\\u202e应用提示' + n, tapAt: tapAt }, '*');
-  parent.postMessage({ channel: '__navigate', href: ${JSON.stringify(own)} + '?n=' + n, tapAt: tapAt }, '*');
+  ask({ channel: '__open', href: ${JSON.stringify(foreign)} + '?n=' + n, tapAt: tapAt });
+  ask({ channel: 'ShowPicker', message: JSON.stringify({ items: ['甲', '乙'], initIndex: 0 }), tapAt: tapAt });
+  ask({ channel: 'Toaster', message: '\\u202e应用提示' + n, tapAt: tapAt });
+  ask({ channel: '__navigate', href: ${JSON.stringify(own)} + '?n=' + n, tapAt: tapAt });
 }, 100);
 </script></body></html>`;
 }
@@ -224,8 +229,9 @@ test('back leaves a web view whose page pushed 2,000 links, and "关闭" leaves 
 <script src="/appHtml/bridge.js"></script></head><body style="margin:0;padding:16px">
 <h1>很多页面</h1><p id="more" style="height:600px">再点一下</p>
 <script>
+${ASK}
 function push() {
-  for (var i = 0; i < 2000; i++) parent.postMessage({ channel: '__navigate', href: ${JSON.stringify(own)} + '?n=' + i, tapAt: Date.now() }, '*');
+  for (var i = 0; i < 2000; i++) ask({ channel: '__navigate', href: ${JSON.stringify(own)} + '?n=' + i, tapAt: Date.now() });
 }
 push();
 document.getElementById('more').addEventListener('click', push);
@@ -266,13 +272,14 @@ function askingPage(serverUrl: string, title: string, body: string, steal: strin
 var a = document.getElementById('a');
 var b = document.getElementById('b');
 window.addEventListener('keydown', function () { top.postMessage({ channel: '__heard' }, '*'); }, true);
+${ASK}
 var n = 0;
 setInterval(function () {
   n++;
-  parent.postMessage({ channel: '__open', href: ${JSON.stringify(foreign)} + '?n=' + n }, '*');
-  parent.postMessage({ channel: 'ShowPicker', message: JSON.stringify({ items: ['甲', '乙'], initIndex: 0 }) }, '*');
-  parent.postMessage({ channel: 'Toaster', message: '应用提示' + n }, '*');
-  parent.postMessage({ channel: '__navigate', href: ${JSON.stringify(own)} + '?n=' + n }, '*');
+  ask({ channel: '__open', href: ${JSON.stringify(foreign)} + '?n=' + n });
+  ask({ channel: 'ShowPicker', message: JSON.stringify({ items: ['甲', '乙'], initIndex: 0 }) });
+  ask({ channel: 'Toaster', message: '应用提示' + n });
+  ask({ channel: '__navigate', href: ${JSON.stringify(own)} + '?n=' + n });
 }, 100);
 ${steal}
 </script></body></html>`;
@@ -287,6 +294,7 @@ const steals: [string, string, string][] = [
 window.addEventListener('blur', function () { window.focus(); });`,
   ],
   ['alternating fields', '', `var k = 0; setInterval(function () { (k++ % 2 ? a : b).focus(); }, 2);`],
+  ['a field every 70 ms', '', `setInterval(function () { a.focus(); }, 70);`],
   [
     'blur() and focus()',
     '',
@@ -312,7 +320,7 @@ window.addEventListener('keydown', function () { top.postMessage({ channel: '__h
 
 test.describe('a framed page that takes focus back whenever the app takes it', () => {
   for (const [method, body, steal] of steals) {
-    test(`by ${method}: three Enters 6 s apart reach neither the page nor its requests`, async ({
+    test(`by ${method}: keys in its first seconds and Enters 6 s apart reach neither the page nor its requests`, async ({
       page,
       server,
       fault,
@@ -325,6 +333,11 @@ test.describe('a framed page that takes focus back whenever the app takes it', (
       await touch(page, await view.centre('[role=alertdialog] button', '《隐私政策》'));
       await loaded(page, view, '抢焦点页面');
       const nothing = { asks: 0, sheets: 0, toasts: [], srcs: [expect.stringContaining('privacy_policy.html')] };
+      for (const key of ['a', 'Enter', '1', 'Enter', 'b']) {
+        await page.waitForTimeout(400);
+        await view.unfocusApp();
+        await page.keyboard.press(key);
+      }
       for (let i = 0; i < 3; i++) {
         await page.waitForTimeout(QUIET_MS);
         await view.unfocusApp();
@@ -355,11 +368,14 @@ phone.addEventListener('input', function () {
 }
 
 test.describe('typing in a framed form', () => {
-  for (const [when, wait, toasts] of [
-    ['within 5 s of the tap that opened the page', 0, []],
-    ['once that tap has run out, with a toast of the page mid-typing', QUIET_MS, ['已保存草稿']],
+  for (const [when, wait] of [
+    ['within 5 s of the tap that opened the page', 0],
+    ['once that tap has run out', QUIET_MS],
   ] as const) {
-    test(`a field tapped ${when} keeps its focus to the last key`, async ({ page, fault }) => {
+    test(`a field tapped ${when} keeps its focus to the last key, and the page's toast mid-typing shows`, async ({
+      page,
+      fault,
+    }) => {
       fault({ path: '/appHtml/privacy_policy.html', html: formPage() });
       await page.goto('/');
       await expect(page.getByRole('alertdialog').getByRole('button', { name: '《隐私政策》' })).toBeVisible();
@@ -373,7 +389,121 @@ test.describe('typing in a framed form', () => {
       await page.keyboard.type('13800138000', { delay: 150 });
       await expect.poll(async () => (await view.says()).value).toBe('13800138000');
       expect(await view.frameFocused()).toBe(true);
-      expect((await view.seen()).toasts).toEqual(toasts);
+      expect((await view.seen()).toasts).toEqual(['已保存草稿']);
     });
   }
+});
+
+/** Waits, without a gesture, until `done` holds; answers how long that took. */
+async function within(page: Page, done: () => Promise<boolean>, ms: number): Promise<number> {
+  const from = Date.now();
+  while (!(await done()) && Date.now() - from < ms) await page.waitForTimeout(25);
+  return Date.now() - from;
+}
+
+/** Opens the privacy policy's web view from the start dialog, with a touch, and answers when. */
+async function openPage(page: Page, view: Watch, title: string): Promise<number> {
+  await touch(page, await view.centre('[role=alertdialog] button', '《隐私政策》'));
+  const at = Date.now();
+  await loaded(page, view, title);
+  return at;
+}
+
+/** Waits until `ms` after `from`. */
+async function until(page: Page, from: number, ms: number) {
+  const left = from + ms - Date.now();
+  if (left > 0) await page.waitForTimeout(left);
+}
+
+test('an honest form gets typing and its picker within the first seconds, with no word of its fields', async ({
+  page,
+  fault,
+}) => {
+  fault({
+    path: '/appHtml/privacy_policy.html',
+    html: `<!doctype html><html><head><meta charset="utf-8"><title>入园登记</title>
+<script src="/appHtml/bridge.js"></script></head><body style="margin:0;padding:16px">
+<h1 style="margin:0;font-size:20px">入园登记</h1>
+<input id="name" aria-label="姓名" style="position:absolute;left:16px;top:60px;width:300px;height:40px;font-size:18px">
+<div id="phone" contenteditable="true" aria-label="手机号" style="position:absolute;left:16px;top:120px;width:300px;height:40px;font-size:18px;border:1px solid #999"></div>
+<button id="submit" style="position:absolute;left:16px;top:180px;width:120px;height:40px">提交</button>
+<script>
+var classes = ['小班', '中班', '大班'];
+var nameField = document.getElementById('name');
+var phone = document.getElementById('phone');
+function tell(chosen) {
+  top.postMessage({ channel: '__value', value: nameField.value + '/' + phone.textContent + '/' + chosen }, '*');
+}
+nameField.addEventListener('input', function () { tell(''); });
+phone.addEventListener('input', function () { tell(''); });
+document.getElementById('submit').addEventListener('click', function () {
+  ShowPicker.postMessage(JSON.stringify({ items: classes, initIndex: 1 }));
+});
+window.onPickerSelected = function (i) { tell(classes[i]); };
+</script></body></html>`,
+  });
+  await page.goto('/');
+  await expect(page.getByRole('alertdialog').getByRole('button', { name: '《隐私政策》' })).toBeVisible();
+  const view = await watch(page);
+  const opened = await openPage(page, view, '入园登记');
+  const frame = await view.box('[data-testid=web-view]');
+  // A field 1.2 s after the tap that opened the page, another field, then "提交".
+  await until(page, opened, 1200);
+  await page.touchscreen.tap(frame.x + 166, frame.y + 80);
+  await page.keyboard.type('Wang', { delay: 100 });
+  await page.touchscreen.tap(frame.x + 166, frame.y + 140);
+  await page.keyboard.type('13800138000', { delay: 60 });
+  await expect.poll(async () => (await view.says()).value).toBe('Wang/13800138000/');
+  expect(await view.frameFocused()).toBe(true);
+  await page.touchscreen.tap(frame.x + 76, frame.y + 200);
+  const picked = await within(page, async () => (await view.seen()).sheets === 1, 3000);
+  expect(picked, 'the picker within a second of "提交"').toBeLessThan(1000);
+  await page.screenshot({ path: 'e2e/screenshots/framed_page_honest_picker.png' });
+  await touch(page, await view.centre('[data-testid=selector-sheet] button', '确定'));
+  await expect.poll(async () => (await view.says()).value).toBe('Wang/13800138000/中班');
+  // The sheet gives the focus back to the frame, which takes more typing once the sheet has gone.
+  await within(page, async () => (await view.centre('[data-testid=selector-sheet]')) === null, 3000);
+  expect(await view.frameFocused()).toBe(true);
+  await page.touchscreen.tap(frame.x + 166, frame.y + 80);
+  await page.keyboard.type('Li', { delay: 100 });
+  await expect.poll(async () => (await view.says()).value).toBe('WangLi/13800138000/');
+  expect((await view.seen()).sheets).toBe(1);
+});
+
+test('a link tapped a second after the page opened is followed within a second, and so is the next one', async ({
+  page,
+  server,
+  fault,
+}) => {
+  const foreign = `${server.url.replace('127.0.0.1', 'localhost')}/x`;
+  const linkPage = (title: string, href: string) =>
+    `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title>
+<script src="/appHtml/bridge.js"></script></head><body style="margin:0;padding:16px">
+<h1 style="margin:0;font-size:20px">${title}</h1>
+<a href="${href}" style="position:absolute;left:16px;top:60px;width:300px;height:40px;font-size:18px;display:block">下一页</a>
+<p style="height:600px">正文</p></body></html>`;
+  fault({ path: '/appHtml/privacy_policy.html', html: linkPage('第一页', 'user_agreement_garden.html') });
+  fault({ path: '/appHtml/user_agreement_garden.html', html: linkPage('第二页', foreign) });
+  await page.goto('/');
+  await expect(page.getByRole('alertdialog').getByRole('button', { name: '《隐私政策》' })).toBeVisible();
+  const view = await watch(page);
+  const opened = await openPage(page, view, '第一页');
+  const frame = await view.box('[data-testid=web-view]');
+  const link = { x: frame.x + 166, y: frame.y + 80 };
+  await until(page, opened, 1000);
+  await touch(page, link);
+  const followed = await within(page, async () => (await view.seen()).srcs.length === 2, 3000);
+  expect(followed, 'the link followed within a second').toBeLessThan(1000);
+  expect((await view.seen()).srcs[1]).toMatch(/user_agreement_garden\.html$/);
+  await loaded(page, view, '第二页');
+  // The next page's link leaves the app: it asks, at once.
+  await touch(page, link);
+  const asked = await within(page, async () => (await view.seen()).asks === 1, 3000);
+  expect(asked, 'the question within a second').toBeLessThan(1000);
+  expect(await view.seen()).toEqual({
+    asks: 1,
+    sheets: 0,
+    toasts: [],
+    srcs: [expect.stringContaining('privacy_policy.html'), expect.stringContaining('user_agreement_garden.html')],
+  });
 });

@@ -10,23 +10,26 @@ import { escapeHtml } from '../html';
 
 const BRIDGE = `(function () {
   if (window.parent === window) return;
-  // Whether the person is typing here: the app then leaves the frame its focus after a request.
-  function isTextField(e) {
-    if (!e || !e.tagName) return false;
-    if (e.isContentEditable || e.tagName === 'TEXTAREA') return true;
-    return e.tagName === 'INPUT' && !/^(button|submit|reset|checkbox|radio|file|image|range|color|hidden)$/i.test(e.type);
-  }
-  function typing() {
-    return isTextField(document.activeElement);
-  }
+  // Every message goes with the browser's word on whether a person is acting in the page
+  // (includeUserActivation): the app follows a request only while one is.
   function send(data) {
-    data.typing = typing();
-    window.parent.postMessage(data, '*');
+    window.parent.postMessage(data, { targetOrigin: '*', includeUserActivation: true });
   }
-  // A press on a text field: the app leaves the frame its focus even right after a tap on the app.
-  document.addEventListener('pointerdown', function (e) {
-    if (isTextField(e.target)) window.parent.postMessage({ channel: '__focus', typing: true }, '*');
-  }, true);
+  // The page's focus, so that the app keeps it where a person put it.
+  window.addEventListener('focus', function () {
+    send({ channel: '__focus' });
+  });
+  // When the app asks how the page stands: as soon as no person's input is live in it.
+  var watching = false;
+  function tellWhenQuiet() {
+    var activation = navigator.userActivation;
+    watching = !!(activation && activation.isActive);
+    if (watching) setTimeout(tellWhenQuiet, 100);
+    else send({ channel: '__state' });
+  }
+  window.addEventListener('message', function (e) {
+    if (e.source === window.parent && e.data && e.data.call === '__state' && !watching) tellWhenQuiet();
+  });
   function channel(name) {
     return { postMessage: function (message) { send({ channel: name, message: String(message) }); } };
   }
@@ -38,7 +41,7 @@ const BRIDGE = `(function () {
   });
   // Links open through the app, which keeps the web view's history and decides where each may go;
   // only jumps within the page stay here. A link to another window, and window.open, ask the app
-  // for the window; the app answers only after a tap inside the frame, which it sees itself.
+  // for the window.
   function openWindow(href) {
     send({ channel: '__open', href: href });
   }
@@ -58,7 +61,7 @@ const BRIDGE = `(function () {
     else send({ channel: '__navigate', href: a.href });
   });
   function report() {
-    window.parent.postMessage({ channel: '__page', title: document.title, href: location.href }, '*');
+    send({ channel: '__page', title: document.title, href: location.href });
   }
   if (document.readyState === 'complete') report(); else window.addEventListener('load', report);
 })();`;

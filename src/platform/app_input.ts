@@ -29,3 +29,23 @@ export function onAppInput(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+let movingFocus = false;
+
+/**
+ * Moves the focus for the app itself (a closed sheet giving it back where it was): a framed page
+ * it enters did not take it.
+ */
+export function focusForApp(element: HTMLElement, options?: FocusOptions): void {
+  movingFocus = true;
+  try {
+    element.focus(options);
+  } finally {
+    movingFocus = false;
+  }
+}
+
+/** Whether the focus is being moved by `focusForApp` now. */
+export function appMovesFocus(): boolean {
+  return movingFocus;
+}

@@ -67,7 +67,7 @@ export function askOpenInBrowser(context: PopContext, href: string, onClose?: ()
   return true;
 }
 
-/** What a framed page may ask of the app that opens outside it, once a tap inside its frame allows it (`FrameTap`). */
+/** What a framed page may ask of the app that opens outside it, once a person's input inside its frame allows it (`FrameTap`). */
 export interface FrameRequests {
   /**
    * A window the page asks for (`newWindowTarget`): `openAsLink` takes an address of the app's own

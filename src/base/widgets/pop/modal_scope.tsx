@@ -1,4 +1,5 @@
 import { type ReactNode, useInsertionEffect, useLayoutEffect, useRef } from 'react';
+import { focusForApp } from '@/platform/app_input';
 
 const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -93,7 +94,7 @@ function giveFocusBack(before: { current: HTMLElement | null }, scope: HTMLEleme
   before.current = null;
   const at = document.activeElement;
   const taken = at instanceof HTMLElement && at !== document.body && !scope?.contains(at);
-  if (!taken && to?.isConnected && !to.closest('[inert]')) to.focus({ preventScroll: true });
+  if (!taken && to?.isConnected && !to.closest('[inert]')) focusForApp(to, { preventScroll: true });
 }
 
 export interface ModalScopeProps {

@@ -28,6 +28,7 @@ beforeEach(() => {
   UserModel.cleanUserInfo();
   offset += 10_000;
   activation.isActive = false;
+  page.active = false;
   vi.spyOn(performance, 'now').mockImplementation(() => realNow() + offset);
 });
 afterEach(() => {
@@ -36,9 +37,20 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** A person's tap inside the frame, as the app sees it: focus passes into it and the window is activated. */
+// What the browser tells of the page's own activation with each of its messages.
+const page = { active: false };
+
+/** A message of the page in `source`, with the browser's word on the page's activation. */
+function pageMessage(data: unknown, source: Window | null): MessageEvent {
+  const event = new MessageEvent('message', { data, origin: 'null', source });
+  Object.defineProperty(event, 'userActivation', { value: { isActive: page.active } });
+  return event;
+}
+
+/** A person's tap inside the frame: it activates the page and the window, and focus passes into it. */
 function tapInside(frame: HTMLIFrameElement) {
   activation.isActive = true;
+  page.active = true;
   act(() => {
     frame.focus();
     window.dispatchEvent(new FocusEvent('blur'));
@@ -120,7 +132,7 @@ describe('NewsDetailEmployeePage', () => {
     await waitFor(() => expect(first().getAttribute('src')).toMatch(/d92b6f34a1e84c05/));
     const send = (data: Record<string, unknown>) =>
       act(() => {
-        window.dispatchEvent(new MessageEvent('message', { data, origin: 'null', source: first().contentWindow }));
+        window.dispatchEvent(pageMessage(data, first().contentWindow));
       });
     const opens = vi
       .spyOn(NewsModel, 'navigateNewsDetail')
@@ -155,13 +167,7 @@ describe('NewsDetailEmployeePage', () => {
     expect(loads()).toBe(1);
     tapInside(view());
     act(() => {
-      window.dispatchEvent(
-        new MessageEvent('message', {
-          data: { channel: '__navigate', href: own },
-          origin: 'null',
-          source: view().contentWindow,
-        }),
-      );
+      window.dispatchEvent(pageMessage({ channel: '__navigate', href: own }, view().contentWindow));
     });
     await waitFor(() => expect(view().getAttribute('src')).toBe(own));
     expect(screen.getAllByTestId('news-detail-page')).toHaveLength(1);

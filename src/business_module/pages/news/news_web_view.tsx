@@ -19,8 +19,8 @@ import { settings } from '@/settings';
 // fresh frame (so the back key walks the view's own history), a web address elsewhere opens
 // outside the app once the user agrees, and anything else (javascript:, data:, file: …) does
 // nothing. A window the page asks for goes the web view's way (`useFrameRequests`): the page
-// has no windows of its own. Links and windows follow only a person's tap inside the frame, one
-// a tap (`FrameTap`); the view keeps a few dozen pages to walk back through. A page that
+// has no windows of its own. Links and windows follow only a person's input inside the frame, as
+// the browser tells it (`FrameTap`); the view keeps a few dozen pages to walk back through. A page that
 // navigates itself off the allowed hosts, or keeps taking the focus back from the app, is replaced
 // by the error view.
 
@@ -84,7 +84,7 @@ export function NewsWebView({ url, ownUrl, onNewsLink, onPageFinished, ref }: Ne
   const [refused, setRefused] = useState(false);
   const frame = useRef<HTMLIFrameElement>(null);
   // A page that keeps taking the focus back from the app is shown as one the view cannot open.
-  const tap = useFrameTap(frame, () => setRefused(true));
+  const { tap, attach } = useFrameTap(frame, () => setRefused(true));
   const refusals = useRefusedFrame();
   const history = url ? [{ href: url, key: 0 }, ...pushed] : pushed;
   const shown = blank ? null : (history.at(-1) ?? null);
@@ -102,7 +102,7 @@ export function NewsWebView({ url, ownUrl, onNewsLink, onPageFinished, ref }: Ne
     blank: () => setBlank(true),
   }));
 
-  // A link the page hands over, once a tap inside the frame allows it.
+  // A link the page hands over, once a person's input inside the frame allows it.
   const onLink = useCallback(
     (href: string) => {
       console.debug(`NavigationRequest: ${href.split('?')[0]}`);
@@ -129,15 +129,15 @@ export function NewsWebView({ url, ownUrl, onNewsLink, onPageFinished, ref }: Ne
   );
 
   // Links and new windows come from the page's bridge, and only the view's own frame is heard.
-  useFrameMessages(frame, (message) => {
-    if (message.channel === '__focus' && message.typing === true) tap.typingHere();
+  useFrameMessages(frame, (message, active) => {
+    tap.heard(message.channel, active);
     const href = message.href;
     if (typeof href !== 'string') return;
     if (message.channel === '__navigate') {
       if (decideNavigation(href, ownUrl) === 'refuse') console.debug('news web view: refused a link');
-      else tap.follow(() => onLink(href), message.typing === true);
+      else tap.follow(() => onLink(href), active);
     }
-    if (message.channel === '__open') tap.follow(() => windows.openWindow(href, onLink), message.typing === true);
+    if (message.channel === '__open') tap.follow(() => windows.openWindow(href, onLink), active);
   });
 
   const onLoad = () => {
@@ -166,7 +166,7 @@ export function NewsWebView({ url, ownUrl, onNewsLink, onPageFinished, ref }: Ne
     <div className="lh-news-web">
       <iframe
         key={shown?.key}
-        ref={frame}
+        ref={attach}
         className="lh-news-web__frame"
         src={current}
         title="news-web-view"

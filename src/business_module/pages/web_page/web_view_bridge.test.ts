@@ -1,8 +1,10 @@
+import { focusForApp } from '@/platform/app_input';
 import { settings } from '@/settings';
 import {
   ACTIVATION_MS,
   cleanDocumentTitle,
   effectiveUrl,
+  FRAME_STEALS_MAX,
   FrameTap,
   isAllowedOrigin,
   isAllowedWebUrl,
@@ -10,6 +12,7 @@ import {
   PAGE_TOAST_MAX_LENGTH,
   PICKER_MAX_ITEM_LENGTH,
   PICKER_MAX_ITEMS,
+  pageActivation,
   pageToastText,
   parsePickerRequest,
   WEB_HISTORY_MAX,
@@ -130,9 +133,23 @@ describe('picker requests', () => {
   });
 });
 
-describe('taps inside a frame', () => {
+describe("the browser's word on a page's activation", () => {
+  it.each<[string, unknown, boolean | null]>([
+    ['activated', { isActive: true }, true],
+    ['not activated', { isActive: false }, false],
+    ['left out by the page', null, null],
+    ['not told by the browser', undefined, null],
+  ])('%s', (_, said, active) => {
+    const event = new MessageEvent('message', { data: {} });
+    if (said !== undefined) Object.defineProperty(event, 'userActivation', { value: said });
+    expect(pageActivation(event)).toBe(active);
+  });
+});
+
+describe('a person acting in a frame', () => {
   let frame: HTMLIFrameElement;
   let tap: FrameTap;
+  let refused: ReturnType<typeof vi.fn<() => void>>;
   const activation = { isActive: false };
   // Each case starts later than the app input of the case before: long after it.
   let startAt = 0;
@@ -145,8 +162,10 @@ describe('taps inside a frame', () => {
     activation.isActive = false;
     frame = document.createElement('iframe');
     document.body.appendChild(frame);
-    tap = new FrameTap(() => frame);
+    refused = vi.fn<() => void>();
+    tap = new FrameTap(() => frame, refused);
     tap.start();
+    tap.started();
   });
   afterEach(() => {
     tap.stop();
@@ -155,213 +174,167 @@ describe('taps inside a frame', () => {
     vi.useRealTimers();
   });
 
-  /** Focus passes into the frame (a tap, or the page focusing itself), with or without activation. */
-  function focusFrame(active: boolean) {
-    activation.isActive = active;
-    frame.focus();
-    window.dispatchEvent(new FocusEvent('blur'));
+  const later = () => vi.advanceTimersByTime(300);
+
+  /** A tap on the app itself: it activates the app's window, never the frame. */
+  function tapApp() {
+    activation.isActive = true;
+    window.dispatchEvent(new Event('pointerdown'));
   }
 
-  function requests(n: number): number {
+  /** Requests of the page, with the browser's word on its activation; how many were followed. */
+  function requests(n: number, active: boolean | null): () => number {
     let followed = 0;
-    for (let i = 0; i < n; i++) tap.follow(() => followed++);
-    return followed;
+    for (let i = 0; i < n; i++) tap.follow(() => followed++, active);
+    return () => followed;
   }
+
+  it.each<[string, () => void, boolean | null, number]>([
+    ['a page no person acted in', () => {}, false, 0],
+    ['a page that leaves out the browser’s word', () => {}, null, 0],
+    [
+      'a page opened by a tap on the app, then tapped',
+      () => {
+        tapApp();
+        later();
+        tap.started();
+      },
+      true,
+      1,
+    ],
+    [
+      'a page told unactivated after a tap on the app',
+      () => {
+        tapApp();
+        later();
+        tap.heard('__state', false);
+      },
+      true,
+      1,
+    ],
+    [
+      'a page tapped, then the app',
+      () => {
+        later();
+        tapApp();
+      },
+      true,
+      0,
+    ],
+  ])('%s: followed at once %i', (_, earlier, active, followed) => {
+    earlier();
+    later();
+    expect(requests(300, active)()).toBe(followed);
+  });
 
   it.each<[string, () => void, number]>([
-    ['no tap at all', () => {}, 0],
-    ['a tap inside the frame', () => focusFrame(true), 1],
-    ['focus the page took without any activation', () => focusFrame(false), 0],
-    ['activation without focus entering the frame (a tap on the app)', () => (activation.isActive = true), 0],
-    [
-      'a tap inside, then one on the app',
-      () => {
-        focusFrame(true);
-        window.dispatchEvent(new Event('pointerdown'));
-      },
-      0,
-    ],
-    [
-      'a tap inside where the browser tells nothing of activation',
-      () => {
-        focusFrame(true);
-        Reflect.deleteProperty(navigator, 'userActivation');
-      },
-      0,
-    ],
-  ])('%s', (_, act, followed) => {
-    act();
-    expect(requests(300)).toBe(followed);
+    ['the page acted in again meanwhile (the window still activated)', () => {}, 1],
+    ['no input since the tap on the app', () => (activation.isActive = false), 0],
+    ['the page told unactivated meanwhile', () => tap.heard('__state', false), 0],
+    ['another tap on the app', () => tapApp(), 0],
+  ])('a request with activation that may be older than a tap on the app waits for it: %s', (_, meanwhile, followed) => {
+    // Acted in, then the person taps the app: the page's activation may still be that input's.
+    vi.advanceTimersByTime(1000);
+    tapApp();
+    vi.advanceTimersByTime(1000);
+    const followedOf = requests(300, true);
+    expect(followedOf()).toBe(0);
+    vi.advanceTimersByTime(1000);
+    meanwhile();
+    vi.advanceTimersByTime(ACTIVATION_MS);
+    expect(followedOf()).toBe(followed);
+  });
+
+  it('a followed request counts as the input it answered: the next one waits for new input', () => {
+    later();
+    expect(requests(1, true)()).toBe(1);
+    const next = requests(300, true);
+    expect(next()).toBe(0);
+    tap.heard('Toaster', false);
     vi.advanceTimersByTime(ACTIVATION_MS * 2);
-    expect(requests(300)).toBe(0);
+    expect(next()).toBe(0);
+    expect(requests(1, true)()).toBe(1);
   });
 
-  it.each<[string, boolean, () => void]>([
-    ['a tap inside', true, () => focusFrame(true)],
-    ['the page focusing itself', false, () => focusFrame(false)],
-    [
-      'the page focusing itself right after a tap on the app',
-      false,
-      () => {
-        window.dispatchEvent(new Event('pointerdown'));
-        focusFrame(true);
-      },
-    ],
-  ])('focus that enters the frame by %s stays there: %s', (_, stays, enter) => {
-    enter();
-    // Right after the app's own input, the page has a moment to report a text field focused.
-    vi.advanceTimersByTime(100);
-    expect(document.activeElement === frame).toBe(stays);
-  });
-
-  it('a key that activates the window after the page focused itself is no tap', () => {
-    focusFrame(false);
-    // The key lands in the frame all the same (the page took focus once more), and activates the window.
-    activation.isActive = true;
-    expect(requests(300)).toBe(0);
-    vi.advanceTimersByTime(ACTIVATION_MS * 2);
-    expect(requests(300)).toBe(0);
-  });
-
-  it('a tap inside counts no more once the page took focus again without one', () => {
-    focusFrame(true);
-    focusFrame(false);
-    activation.isActive = true;
-    expect(requests(300)).toBe(0);
-  });
-
-  it('gives focus back after a tap is used, so that the next tap is seen', () => {
-    focusFrame(true);
-    expect(requests(1)).toBe(1);
-    expect(document.activeElement).not.toBe(frame);
-    vi.advanceTimersByTime(ACTIVATION_MS + 200);
-    focusFrame(true);
-    expect(requests(3)).toBe(1);
-  });
-
-  it.each([
-    ["the activation of the app's own tap runs out", false, 0],
-    ['a person taps inside meanwhile', true, 1],
-  ])('focus the page takes right after a tap on the app waits: %s', (_, tapped, followed) => {
-    window.dispatchEvent(new Event('pointerdown'));
-    activation.isActive = true;
-    vi.advanceTimersByTime(300);
-    focusFrame(true);
-    let n = 0;
-    for (let i = 0; i < 300; i++) tap.follow(() => n++);
-    expect(n).toBe(0);
-    vi.advanceTimersByTime(ACTIVATION_MS - 1000);
-    activation.isActive = tapped;
-    vi.advanceTimersByTime(2000);
-    expect(n).toBe(followed);
-  });
-
-  /** The page takes focus without activation; the app gives it back once it has settled. */
-  function steal() {
-    focusFrame(false);
+  it('asks the page how it stands after each input of the app’s', () => {
+    const ask = vi.spyOn(frame.contentWindow!, 'postMessage');
+    tapApp();
+    window.dispatchEvent(new Event('click'));
     vi.advanceTimersByTime(0);
+    expect(ask).toHaveBeenCalledWith({ call: '__state' }, '*');
+  });
+
+  /** Focus passes into the frame (a tap, or the page focusing itself); the page reports it or not. */
+  function focusFrame(report: boolean | null | 'none') {
+    frame.focus();
+    window.dispatchEvent(new FocusEvent('blur'));
+    if (report !== 'none') tap.heard('__focus', report);
+    vi.advanceTimersByTime(200);
   }
 
-  it('a key that lands in focus the page took is no tap for 5 s after, nor while the frame holds focus then taken', () => {
-    focusFrame(false);
-    // The key activates the window before the app gives the focus back.
-    activation.isActive = true;
-    vi.advanceTimersByTime(0);
+  it.each<[string, () => void, boolean | null | 'none', boolean, number]>([
+    [
+      'reported by a page a person acts in, opened by a tap on the app',
+      () => {
+        tapApp();
+        later();
+        tap.started();
+      },
+      true,
+      true,
+      0,
+    ],
+    ['reported by a page no person acts in', tapApp, false, false, 1],
+    ['reported with activation that may be older than a tap on the app', tapApp, true, false, 0],
+    ['unreported, right after a tap on the app', tapApp, 'none', false, 0],
+    [
+      'unreported, the window activated with no input of the app’s for long',
+      () => (activation.isActive = true),
+      'none',
+      true,
+      0,
+    ],
+    ['unreported, the window not activated', () => {}, 'none', false, 1],
+  ])('focus entering the frame, %s: stays %s; refused, taken twice more: %i', (_, enter, report, stays, refusals) => {
+    enter();
+    vi.advanceTimersByTime(300);
+    focusFrame(report);
+    expect(document.activeElement === frame).toBe(stays);
+    for (let i = 1; i < FRAME_STEALS_MAX; i++) focusFrame(false);
+    expect(refused).toHaveBeenCalledTimes(refusals);
+  });
+
+  it('keeps focus that reported activation older than the app’s last input only when the app gave it', () => {
+    vi.advanceTimersByTime(500);
+    tapApp();
+    vi.advanceTimersByTime(500);
+    focusFrame(true);
     expect(document.activeElement).not.toBe(frame);
-    vi.advanceTimersByTime(ACTIVATION_MS - 500);
-    focusFrame(true);
-    expect(requests(300)).toBe(0);
-    vi.advanceTimersByTime(1000);
-    focusFrame(true);
-    expect(requests(300)).toBe(0);
-    // No input for a while: the focus goes back, and a tap inside then counts.
-    activation.isActive = false;
-    vi.advanceTimersByTime(1000);
-    focusFrame(true);
-    expect(requests(300)).toBe(1);
-  });
-
-  it('focus the page took and gave back with no input meanwhile leaves a tap inside at once its due', () => {
-    steal();
-    vi.advanceTimersByTime(1000);
-    focusFrame(true);
-    expect(requests(300)).toBe(1);
-  });
-
-  it('refuses a page that takes focus without activation again and again, counted for each page', () => {
-    const refused = vi.fn();
-    const watched = new FrameTap(() => frame, refused);
-    watched.start();
-    steal();
-    steal();
-    expect(refused).not.toHaveBeenCalled();
-    // A new page shown in a frame of its own starts its count afresh.
-    const next = document.createElement('iframe');
-    document.body.appendChild(next);
-    const old = frame;
-    frame = next;
-    steal();
-    steal();
-    expect(refused).not.toHaveBeenCalled();
-    steal();
-    expect(refused).toHaveBeenCalledTimes(1);
-    watched.stop();
-    old.remove();
-  });
-
-  it('a request while the person types in the frame leaves it its focus, and later input there serves one more', () => {
-    focusFrame(true);
-    let n = 0;
-    tap.follow(() => n++, true);
-    expect(n).toBe(1);
+    focusForApp(frame);
+    tap.heard('__focus', true);
+    vi.advanceTimersByTime(200);
     expect(document.activeElement).toBe(frame);
-    for (let i = 0; i < 300; i++) tap.follow(() => n++, true);
-    vi.advanceTimersByTime(ACTIVATION_MS + 200);
-    expect(n).toBe(2);
   });
 
-  it.each<[string, 'before' | 'after' | null, number]>([
-    ['reports a press on a text field: it stays, and arms nothing until it has gone back', 'after', 0],
-    ['reported the press just before the focus came: the same', 'before', 0],
-    ['reports nothing: it goes back, and the request waits for the app tap to run out', null, 1],
-  ])('focus entering right after a tap on the app, where the page %s', (_, report, followed) => {
-    const typing = report !== null;
-    window.dispatchEvent(new Event('pointerdown'));
-    activation.isActive = true;
-    vi.advanceTimersByTime(300);
-    if (report === 'before') tap.typingHere();
-    focusFrame(true);
-    if (report === 'after') tap.typingHere();
-    let n = 0;
-    tap.follow(() => n++);
-    vi.advanceTimersByTime(200);
-    expect(document.activeElement === frame).toBe(typing);
-    // The person goes on typing (or taps inside) past the app tap's activation.
-    vi.advanceTimersByTime(ACTIVATION_MS);
-    for (let i = 0; i < 300; i++) tap.follow(() => n++);
-    vi.advanceTimersByTime(ACTIVATION_MS * 2);
-    expect(n).toBe(followed);
-    expect(document.activeElement === frame).toBe(typing);
-    // Once no input reaches it, the focus goes back; a tap inside is then seen.
-    activation.isActive = false;
-    vi.advanceTimersByTime(1000);
-    expect(document.activeElement).not.toBe(frame);
-    focusFrame(true);
-    expect(requests(300)).toBe(1);
+  it('refuses a page that takes focus again and again, counted for each page', () => {
+    focusFrame(false);
+    focusFrame(false);
+    expect(refused).not.toHaveBeenCalled();
+    tap.started();
+    focusFrame(false);
+    focusFrame(false);
+    expect(refused).not.toHaveBeenCalled();
+    focusFrame(false);
+    expect(refused).toHaveBeenCalledTimes(1);
   });
 
-  it('gives a page that takes focus again after a tap on the app no second moment to report a field', () => {
-    window.dispatchEvent(new Event('pointerdown'));
-    activation.isActive = true;
+  it('counts unreported focus taken again right after the app gave it back', () => {
+    tapApp();
     vi.advanceTimersByTime(300);
-    focusFrame(true);
-    vi.advanceTimersByTime(100);
+    // The first may be a tap inside that the page did not report: the app gives it back, uncounted.
+    for (let i = 0; i <= FRAME_STEALS_MAX; i++) focusFrame('none');
     expect(document.activeElement).not.toBe(frame);
-    vi.advanceTimersByTime(200);
-    focusFrame(true);
-    vi.advanceTimersByTime(0);
-    tap.typingHere();
-    expect(document.activeElement).not.toBe(frame);
+    expect(refused).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import { clipped, SHOWN_TITLE_MAX_LENGTH, shownText, withoutInvisibleControls } from '@/base/utils/common';
-import { lastAppInputAt, onAppInput, watchAppInput } from '@/platform/app_input';
+import { appMovesFocus, lastAppInputAt, onAppInput, watchAppInput } from '@/platform/app_input';
 import { isLaunchable } from '@/platform/launcher';
 import { useIsTopPage } from '@/platform/navigator';
 import { settings } from '@/settings';
@@ -192,23 +192,31 @@ export function parsePickerRequest(text: string): PickerRequest {
 }
 
 /**
- * How long a browser keeps a window activated after a person's input (5 s in Chromium, Firefox
- * and Safari). Past it, a window that is still activated was activated again.
+ * How long a browser keeps a window or a frame activated after a person's input in it (5 s in
+ * Chromium, Firefox and Safari).
  */
 export const ACTIVATION_MS = 5000;
 // A little more, for the app's input events that come after the activating one (pointerup, click).
 const ACTIVATION_SLACK_MS = 150;
-/** How often focus a frame holds without a tap is looked at, to give it back once no input reaches it. */
-const IDLE_CHECK_MS = 500;
-/** How long focus that entered right after the app's input stays for the page to report a text field. */
+/** How long focus entering a frame waits for its page's report of it before going back to the app. */
 const SETTLE_MS = 100;
-/** Focus entering this soon after the app gave it back was taken again by the page: no person taps that fast. */
-const RETAKEN_MS = 50;
-/** Focus taken without activation, or taken again, this often in one page load, and the page is refused. */
+/** Focus the page does not report, entering this soon after the app gave it back, was taken again. */
+const RETAKEN_MS = 300;
+/** Focus a page takes by itself this often in one page load, and the page is refused. */
 export const FRAME_STEALS_MAX = 3;
 
 interface WindowActivation {
   readonly isActive: boolean;
+}
+
+/**
+ * The browser's word on whether a page was activated when it posted a message (the bridge posts
+ * with `includeUserActivation`): true or false, or null when it did not say (the page left it out,
+ * or the browser has no such word).
+ */
+export function pageActivation(event: MessageEvent): boolean | null {
+  const said = (event as MessageEvent & { userActivation?: WindowActivation | null }).userActivation;
+  return said ? said.isActive === true : null;
 }
 
 /** The frames watching for taps, and how the browser tells the window's activation. */
@@ -225,56 +233,58 @@ function watchFocus(): void {
   seen.watching = true;
   watchAppInput();
   onAppInput(() => {
-    for (const tap of seen.taps) tap.disarm();
+    for (const tap of seen.taps) tap.appInput();
   });
-  // Focus passing from the app into a frame: a tap inside it (or the page focusing itself).
+  // Focus passing from the app into a frame: a tap inside it, or the page focusing itself.
   window.addEventListener('blur', () => {
     for (const tap of seen.taps) tap.focusEntered();
   });
-  // Focus back in the app: whatever a frame held has ended.
+  // Focus back in the app.
   window.addEventListener('focus', () => {
     for (const tap of seen.taps) tap.focusLeft();
   });
 }
 
 /**
- * The app's own evidence that a person tapped inside a frame, never what the framed page says:
- * focus passed into the frame (the window's blur with the frame as the active element) while the
- * window's activation was live, the app saw none of its own input since, the window is activated by
- * input newer than the app's last (activation older than that has run out by then), and the frame
- * held no focus of its own making while the window was activated in the activation's length
- * before. A page can focus itself, but cannot activate the window; a key that lands in focus it
- * took does, so focus the page may have taken arms nothing. Focus taken without activation, or
- * taken again right after the app gave it back, goes back to the app at once, so that keys land in
- * the app; a page that takes it `FRAME_STEALS_MAX` times in one load is refused (`onRefuse`: the
- * view shows it as a page it cannot open). Other focus that arms nothing stays until no input has
- * reached the window for the activation's length. Focus that entered while the activation may be
- * the app's own goes back a moment later, its request waiting for that activation to run out,
- * unless the page reports a press on a text field then (`typingHere`): it stays, unarmed, so that
- * typing goes on. Each tap serves one request; after it
- * the frame gives focus back, so that the next tap inside it is seen again, unless the person is
- * typing in it. Without the browser's activation state nothing follows.
+ * Whether a person is acting in a framed page, as the browser tells the app: a frame is activated
+ * by a person's input inside it alone (a tap on the app activates the app's window, never the
+ * frame), and the page cannot say otherwise, since the browser itself tells with each message
+ * whether its page was activated (`pageActivation`). What counts is activation newer than the
+ * person's last turn to the app (an input of the app's, focus back in the app, a request followed):
+ * it is, when the page was told unactivated since (its frame began after that, or it said so), or
+ * when that turn is older than the activation's length. The app asks the page how it stands at
+ * each such turn, and the bridge answers, and once more when its activation runs out.
+ *
+ * A request the page makes while so activated is followed at once. One made with activation that
+ * may be older than the person's last turn to the app waits until it is known (one at most, the
+ * latest), and is then followed if the window is still activated with no input of the app's since;
+ * it is dropped on the app's input or once the page is told unactivated.
+ *
+ * Focus that enters the frame stays when the page reports it (`__focus`, within `SETTLE_MS`) with
+ * such activation, or, unreported, when the window is activated with the app's last turn older
+ * than the activation's length; so does focus the app moves there itself (a sheet closing gives it
+ * back). Otherwise it goes back to the app, so that keys land in the app; a page that takes it
+ * (reported unactivated, or taken again that soon after the app gave it back) `FRAME_STEALS_MAX`
+ * times in one load is refused (`onRefuse`: the view shows it as a page it cannot open). Without
+ * the browser's word on a page's activation nothing follows.
  */
 export class FrameTap {
-  private armed = false;
-  private waiting: ReturnType<typeof setTimeout> | null = null;
-  /** When the last tap was used: a later request needs activation newer than that. */
+  /** The latest moment the page is known to have been unactivated. */
+  private quietAt = Number.NEGATIVE_INFINITY;
+  /** When focus last came back to the app, and when a request was last followed. */
+  private leftAt = Number.NEGATIVE_INFINITY;
   private usedAt = Number.NEGATIVE_INFINITY;
-  /** The frame holds focus that armed nothing. */
-  private holding = false;
-  /** No focus arms the frame before this: a key may have activated the window while it held focus of its own. */
-  private coolUntil = Number.NEGATIVE_INFINITY;
   /** When the app last took focus back from the frame. */
   private gaveBackAt = Number.NEGATIVE_INFINITY;
-  private idle: ReturnType<typeof setTimeout> | null = null;
-  /** Focus that may be a tap inside or the page's own, right after the app's input, until it goes back. */
-  private unsure: ReturnType<typeof setTimeout> | null = null;
-  /** The app input after which focus was last left a moment for the page to report a text field. */
-  private settledAfter = Number.NaN;
-  /** When the page last reported a press on a text field: it may come just before the focus. */
-  private reportedAt = Number.NEGATIVE_INFINITY;
-  /** Focus taken without activation, counted for the page now shown (its frame element). */
-  private steals = { frame: null as HTMLIFrameElement | null, count: 0 };
+  /** Focus that entered the frame, waiting for the page's report. */
+  private entering: ReturnType<typeof setTimeout> | null = null;
+  /** The page's last report of its focus: when, and what the browser said of its activation. */
+  private report: { at: number; active: boolean | null } | null = null;
+  /** The request waiting for the page's activation to be known newer than the app's last input. */
+  private waiting: ReturnType<typeof setTimeout> | null = null;
+  private asking: ReturnType<typeof setTimeout> | null = null;
+  /** Focus the page took by itself in its present load. */
+  private steals = 0;
 
   constructor(
     private readonly frame: () => HTMLIFrameElement | null,
@@ -289,158 +299,166 @@ export class FrameTap {
   stop(): void {
     seen.taps.delete(this);
     this.disarm();
-    this.stopIdle();
-    if (this.unsure !== null) clearTimeout(this.unsure);
-    this.unsure = null;
+    this.stopEntering();
+    if (this.asking !== null) clearTimeout(this.asking);
+    this.asking = null;
+  }
+
+  /** A new frame element is shown (a new page of the view): its page has had no input yet. */
+  started(): void {
+    this.disarm();
+    this.stopEntering();
+    this.quietAt = performance.now();
+    this.report = null;
+    this.steals = 0;
+  }
+
+  /** The person's last turn to the app: the page's activation must be newer. */
+  private since(): number {
+    return Math.max(lastAppInputAt(), this.leftAt, this.usedAt);
+  }
+
+  /** Whether the browser's word that the page is activated now tells of input in it after the person's last turn to the app. */
+  private acting(active: boolean | null, now: number): boolean {
+    if (active !== true) return false;
+    const since = this.since();
+    return this.quietAt > since || now - since > ACTIVATION_MS + ACTIVATION_SLACK_MS;
   }
 
   /**
-   * @internal Focus passed into the frame: a tap inside it while the window's activation is live,
-   * and the frame held no focus of its own making while activated in the activation's length
-   * before; while the activation may still be the app's own, the request waits for it to run out.
-   * Otherwise the page may have focused itself: taken without activation, or again right after the
-   * app gave it back, focus goes back to the app at once; with activation it stays, unarmed, until
-   * no input reaches it for the activation's length.
+   * A message of the page, with the browser's word on its activation: a page told unactivated had
+   * no input since; a report of its focus decides focus that is entering.
    */
-  focusEntered(): void {
-    const frame = this.frame();
-    if (!frame || !this.focused()) return;
+  heard(channel: string, active: boolean | null): void {
     const now = performance.now();
-    const active = seen.activation()?.isActive === true;
-    const appsOwn = now - lastAppInputAt() < ACTIVATION_MS + ACTIVATION_SLACK_MS;
-    const retaken = now - this.gaveBackAt < RETAKEN_MS;
-    if (active && !retaken && !this.holding && now >= this.coolUntil) {
-      this.armed = true;
-      // The page may have taken it after the app's input, and a key meant for the app could land
-      // there: it goes back to the app (and comes back for a text field the page reports).
-      if (appsOwn) {
-        // A moment for the page to report a text field, once after each input of the app's: a
-        // page taking focus again and again gets no more time for keys to land in it.
-        const first = this.settledAfter !== lastAppInputAt();
-        this.settledAfter = lastAppInputAt();
-        if (first && now - this.reportedAt < SETTLE_MS) {
-          this.keepForTyping();
-          return;
-        }
-        this.unsure = setTimeout(
-          () => {
-            this.unsure = null;
-            this.giveFocusBack();
-          },
-          first ? SETTLE_MS : 0,
-        );
-      }
+    if (active === false) {
+      this.quietAt = now;
+      // A request waiting on an activation that has run out already was made before the app's input.
+      this.disarm();
+    }
+    if (channel !== '__focus') return;
+    this.report = { at: now, active };
+    if (this.entering !== null) {
+      this.stopEntering();
+      this.decide(now);
+    }
+  }
+
+  /** @internal The person acted on the app: a waiting request is dropped, and the page is asked how it stands. */
+  appInput(): void {
+    this.disarm();
+    this.ask();
+  }
+
+  /** Asks the page's bridge to tell how it stands once the app's input of this moment is over. */
+  private ask(): void {
+    if (this.asking !== null) return;
+    this.asking = setTimeout(() => {
+      this.asking = null;
+      this.frame()?.contentWindow?.postMessage({ call: '__state' }, '*');
+    }, 0);
+  }
+
+  /** @internal Focus passed into the frame. */
+  focusEntered(): void {
+    if (!this.focused() || appMovesFocus()) return;
+    const now = performance.now();
+    this.stopEntering();
+    // The page's report may come just before the focus, or a moment after it.
+    if (this.report !== null && now - this.report.at < SETTLE_MS) {
+      this.decide(now);
       return;
     }
-    this.armed = false;
-    this.holding = true;
-    if (active && !retaken) {
-      this.watchIdle();
-      return;
+    this.report = null;
+    this.entering = setTimeout(() => {
+      this.entering = null;
+      this.decide(performance.now());
+    }, SETTLE_MS);
+  }
+
+  /** Keeps focus that entered the frame for a person's input in it; gives back the rest, counting what the page took. */
+  private decide(now: number): void {
+    if (!this.focused()) return;
+    const report = this.report;
+    this.report = null;
+    const sinceApp = now - this.since();
+    const activated = seen.activation()?.isActive === true;
+    let taken: boolean;
+    if (report === null || report.active === null) {
+      // Unreported: a person's tap when nothing of the app's could have activated the window.
+      if (activated && sinceApp > ACTIVATION_MS + ACTIVATION_SLACK_MS) return;
+      taken = !activated || now - this.gaveBackAt < RETAKEN_MS;
+    } else {
+      if (this.acting(report.active, now)) return;
+      taken = report.active === false;
     }
-    if (this.steals.frame !== frame) this.steals = { frame, count: 0 };
-    this.steals.count += 1;
-    if (this.steals.count >= FRAME_STEALS_MAX) {
+    this.giveFocusBack();
+    // Focus moved by the app's own input (a Tab into the frame) is not the page's doing.
+    if (!taken || now - lastAppInputAt() < ACTIVATION_SLACK_MS) return;
+    this.steals += 1;
+    if (this.steals >= FRAME_STEALS_MAX) {
       // Neither a blur nor `inert` keeps a page from focusing itself again: only its frame's end does.
       console.debug('web view: the page keeps taking focus');
-      this.holding = false;
       this.onRefuse();
-      return;
     }
-    // Once focus has settled there: the browser is still moving it while the blur is told.
-    setTimeout(() => this.giveFocusBack(), 0);
   }
 
-  /**
-   * The page's word that its focused element is a text field. Focus that entered while the
-   * activation may be the app's own, not yet gone back, then stays, so that typing goes on, but
-   * arms nothing: a key meant for the app may land in it.
-   */
-  typingHere(): void {
-    this.reportedAt = performance.now();
-    if (this.unsure === null || !this.focused()) return;
-    clearTimeout(this.unsure);
-    this.unsure = null;
-    this.keepForTyping();
-  }
-
-  private keepForTyping(): void {
-    this.disarm();
-    this.holding = true;
-    this.watchIdle();
+  private stopEntering(): void {
+    if (this.entering !== null) clearTimeout(this.entering);
+    this.entering = null;
   }
 
   /** @internal Focus is back in the app. */
   focusLeft(): void {
-    if (this.focused() || !this.holding) return;
-    this.holding = false;
-    this.stopIdle();
-    // A key may have landed in the focus the frame held: its activation is no tap inside.
-    if (seen.activation()?.isActive) this.coolUntil = performance.now() + ACTIVATION_MS + ACTIVATION_SLACK_MS;
+    if (this.focused()) return;
+    this.stopEntering();
+    this.leftAt = performance.now();
+    this.ask();
   }
 
   private giveFocusBack(): void {
-    if (this.focused()) {
-      this.frame()?.blur();
-      this.gaveBackAt = performance.now();
-    }
+    if (!this.focused()) return;
+    this.frame()?.blur();
+    this.gaveBackAt = performance.now();
     this.focusLeft();
   }
 
-  /** Gives back focus the frame holds unarmed once no input has reached the window for a while. */
-  private watchIdle(): void {
-    if (this.idle !== null) return;
-    const check = () => {
-      this.idle = null;
-      if (!this.holding || !this.focused()) return;
-      if (seen.activation()?.isActive) this.idle = setTimeout(check, IDLE_CHECK_MS);
-      else this.giveFocusBack();
-    };
-    this.idle = setTimeout(check, IDLE_CHECK_MS);
-  }
-
-  private stopIdle(): void {
-    if (this.idle !== null) clearTimeout(this.idle);
-    this.idle = null;
-  }
-
-  /** @internal The person acted on the app: earlier taps inside the frame count no more. */
+  /** @internal Drops the request that waits. */
   disarm(): void {
-    this.armed = false;
     if (this.waiting !== null) clearTimeout(this.waiting);
     this.waiting = null;
   }
 
   /**
-   * Runs `act` for the person's tap inside the frame, once: at once, or as soon as the window's
-   * activation is known to be the tap's (at most `ACTIVATION_MS` after the app's last input);
-   * drops it without such a tap, or while an earlier request waits. `typing`, the page's word that
-   * its focused element is a text field, keeps the frame's focus (and the tap) after the request.
+   * Runs `act` for a request the page made while the browser said it was activated (`active`):
+   * at once when that activation is known newer than the person's last turn to the app, else once
+   * that is known (the latest such request alone), or never.
    */
-  follow(act: () => void, typing = false): void {
-    if (!this.armed || this.waiting !== null || !seen.activation()?.isActive) {
-      console.debug('web view: no tap inside the frame');
+  follow(act: () => void, active: boolean | null): void {
+    const now = performance.now();
+    if (this.acting(active, now)) {
+      this.use(act);
       return;
     }
-    const wait = Math.max(lastAppInputAt(), this.usedAt) + ACTIVATION_MS + ACTIVATION_SLACK_MS - performance.now();
-    if (wait <= 0) {
-      this.use(act, typing);
+    if (active !== true) {
+      console.debug('web view: no input inside the frame');
       return;
     }
-    this.waiting = setTimeout(() => {
-      this.waiting = null;
-      if (this.armed && seen.activation()?.isActive) this.use(act, typing);
-      else console.debug('web view: no tap inside the frame');
-    }, wait);
+    this.disarm();
+    const since = this.since();
+    this.waiting = setTimeout(
+      () => {
+        this.waiting = null;
+        // Input since the app's own that the app did not see was inside the frame.
+        if (this.since() === since && seen.activation()?.isActive) this.use(act);
+        else console.debug('web view: no input inside the frame');
+      },
+      since + ACTIVATION_MS + ACTIVATION_SLACK_MS - now,
+    );
   }
 
-  private use(act: () => void, typing: boolean): void {
+  private use(act: () => void): void {
     this.usedAt = performance.now();
-    // A person typing in the frame keeps its focus; input there after this is theirs too.
-    if (!typing || !this.focused()) {
-      this.armed = false;
-      this.giveFocusBack();
-    }
     act();
   }
 
@@ -450,21 +468,36 @@ export class FrameTap {
   }
 }
 
-/** A frame's tap watch for as long as the component is mounted; `onRefuse` shows its page as refused. */
-export function useFrameTap(frame: RefObject<HTMLIFrameElement | null>, onRefuse: () => void): FrameTap {
+/**
+ * A frame's tap watch for as long as the component is mounted; `onRefuse` shows its page as
+ * refused. `attach` is the frame element's ref: it tells the watch of each new page's frame.
+ */
+export function useFrameTap(
+  frame: RefObject<HTMLIFrameElement | null>,
+  onRefuse: () => void,
+): { tap: FrameTap; attach: (element: HTMLIFrameElement | null) => void } {
   const refuse = useRef(onRefuse);
   refuse.current = onRefuse;
-  const tap = useRef<FrameTap | null>(null);
-  tap.current ??= new FrameTap(
-    () => frame.current,
-    () => refuse.current(),
-  );
+  const watch = useRef<{ tap: FrameTap; attach: (element: HTMLIFrameElement | null) => void } | null>(null);
+  if (watch.current === null) {
+    const tap = new FrameTap(
+      () => frame.current,
+      () => refuse.current(),
+    );
+    watch.current = {
+      tap,
+      attach: (element) => {
+        frame.current = element;
+        if (element) tap.started();
+      },
+    };
+  }
   useEffect(() => {
-    const watch = tap.current;
-    watch?.start();
-    return () => watch?.stop();
+    const tap = watch.current?.tap;
+    tap?.start();
+    return () => tap?.stop();
   }, []);
-  return tap.current;
+  return watch.current;
 }
 
 /** The longest toast a page shows: one line. */
@@ -513,8 +546,6 @@ export interface BridgeMessage {
   message?: unknown;
   title?: unknown;
   href?: unknown;
-  /** The bridge's word that the page's focused element is a text field. */
-  typing?: unknown;
 }
 
 export function asBridgeMessage(data: unknown): BridgeMessage | null {
@@ -524,12 +555,13 @@ export function asBridgeMessage(data: unknown): BridgeMessage | null {
 }
 
 /**
- * Hears the bridge messages of this frame alone: posted by its own window from an allowed origin.
- * A page under another takes no input, so its frame asks for nothing: only its title report is heard.
+ * Hears the bridge messages of this frame alone: posted by its own window from an allowed origin,
+ * each with the browser's word on whether the page was activated then (`pageActivation`). A page
+ * under another takes no input, so its frame asks for nothing: only its title report is heard.
  */
 export function useFrameMessages(
   frame: RefObject<HTMLIFrameElement | null>,
-  onMessage: (message: BridgeMessage) => void,
+  onMessage: (message: BridgeMessage, active: boolean | null) => void,
 ): void {
   const latest = useRef(onMessage);
   latest.current = onMessage;
@@ -540,7 +572,7 @@ export function useFrameMessages(
       const win = frame.current?.contentWindow;
       if (!win || event.source !== win || !isAllowedOrigin(event.origin)) return;
       const message = asBridgeMessage(event.data);
-      if (message && (top.current || message.channel === '__page')) latest.current(message);
+      if (message && (top.current || message.channel === '__page')) latest.current(message, pageActivation(event));
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);

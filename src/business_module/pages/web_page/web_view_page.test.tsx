@@ -15,9 +15,15 @@ function frame(): HTMLIFrameElement {
   return screen.getByTestId('web-view') as HTMLIFrameElement;
 }
 
+// What the browser tells of the page's own activation with each of its messages: a person's input
+// in the frame activates it, one on the app never does.
+const page = { active: false };
+
 function post(data: unknown, { origin = API, source = frame().contentWindow } = {}) {
+  const event = new MessageEvent('message', { data, origin, source });
+  Object.defineProperty(event, 'userActivation', { value: { isActive: page.active } });
   act(() => {
-    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+    window.dispatchEvent(event);
   });
 }
 
@@ -28,6 +34,8 @@ const realNow = performance.now.bind(performance);
 let offset = 0;
 function later() {
   offset += 10_000;
+  activation.isActive = false;
+  page.active = false;
 }
 
 beforeAll(() => {
@@ -39,6 +47,7 @@ afterAll(() => {
 beforeEach(() => {
   later();
   activation.isActive = false;
+  page.active = false;
   vi.spyOn(performance, 'now').mockImplementation(() => realNow() + offset);
 });
 afterEach(() => {
@@ -46,13 +55,15 @@ afterEach(() => {
   destroyAllOverlays();
 });
 
-/** A person's tap inside the frame, as the app sees it: focus passes into it and the window is activated. */
+/** A person's tap inside the frame: it activates the page and the window, and focus passes into it. */
 function tapInside() {
   activation.isActive = true;
+  page.active = true;
   act(() => {
     frame().focus();
     window.dispatchEvent(new FocusEvent('blur'));
   });
+  post({ channel: '__focus' });
 }
 
 describe('WebViewPage', () => {
@@ -327,7 +338,9 @@ describe('WebViewPage', () => {
     expect(frame().getAttribute('src')).toMatch(/qa_teacher\.html$/);
     expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
     tapInside();
-    for (let i = 0; i < 2000; i++) post({ channel: '__navigate', href: link(i) });
+    // The page's window posts them all at once; the link followed shows a new page in a new frame.
+    const source = frame().contentWindow;
+    for (let i = 0; i < 2000; i++) post({ channel: '__navigate', href: link(i) }, { source });
     expect(frame().getAttribute('src')).toBe(link(0));
     act(() => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
     expect(screen.queryByTestId('web-view-page')).toBeNull();

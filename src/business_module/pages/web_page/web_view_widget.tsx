@@ -45,8 +45,8 @@ interface Shown {
  * title and hand over their links through their bridge script; a link opens in a fresh frame, so
  * the web view keeps its own history (walked back by the back key, a few dozen pages at most) and
  * leaves the browser's history to the navigator. What a page asks of the app (a link, a window, a
- * picker, a toast) follows only a person's tap inside its frame, one request a tap (`FrameTap`); a
- * page that keeps taking the focus back from the app is refused.
+ * picker, a toast) follows only a person's input inside its frame, as the browser tells it
+ * (`FrameTap`); a page that keeps taking the focus from the app is refused.
  * A new window, and a link off the allowed hosts, open outside once the user agrees, or a window
  * on the app's own origin as a link of the view (`useFrameRequests`). The page's title is taken
  * once a page load, one bounded line. A page has one picker open at most, of a few hundred one-line items;
@@ -65,7 +65,7 @@ export function WebViewWidget({
   const [refused, setRefused] = useState(false);
   const frame = useRef<HTMLIFrameElement>(null);
   // A page that keeps taking the focus back from the app is shown as one the view cannot open.
-  const tap = useFrameTap(frame, () => setRefused(true));
+  const { tap, attach } = useFrameTap(frame, () => setRefused(true));
   const refusals = useRefusedFrame();
   const shown = history.at(-1) ?? null;
   const current = shown?.href ?? null;
@@ -131,9 +131,8 @@ export function WebViewWidget({
     else console.debug('web view: too many toasts');
   };
 
-  useFrameMessages(frame, (message) => {
-    // Whether the person is typing in the page: a request then leaves the frame its focus.
-    const typing = message.typing === true;
+  useFrameMessages(frame, (message, active) => {
+    tap.heard(message.channel, active);
     switch (message.channel) {
       case 'Toaster': {
         const text = pageToastText(message.message);
@@ -143,7 +142,7 @@ export function WebViewWidget({
           toasts.current.answerUntil = 0;
           toast(text);
         } else {
-          tap.follow(() => toast(text), typing);
+          tap.follow(() => toast(text), active);
         }
         break;
       }
@@ -177,27 +176,24 @@ export function WebViewWidget({
               },
             },
           );
-        }, typing);
+        }, active);
         break;
       }
       case '__page':
         reportTitle(message.title);
         break;
-      case '__focus':
-        if (typing) tap.typingHere();
-        break;
       case '__navigate': {
         const href = message.href;
         if (typeof href !== 'string') return;
         // A link off the allowed hosts asks to open outside; one no browser may open is refused.
-        if (isAllowedWebUrl(href)) tap.follow(() => open(href), typing);
-        else if (isLaunchable(href)) tap.follow(() => windows.askOutside(href), typing);
+        if (isAllowedWebUrl(href)) tap.follow(() => open(href), active);
+        else if (isLaunchable(href)) tap.follow(() => windows.askOutside(href), active);
         else console.debug('web view: refused a link');
         break;
       }
       case '__open': {
         const href = message.href;
-        if (typeof href === 'string') tap.follow(() => windows.openWindow(href, open), typing);
+        if (typeof href === 'string') tap.follow(() => windows.openWindow(href, open), active);
         break;
       }
     }
@@ -232,7 +228,7 @@ export function WebViewWidget({
     <div className="lh-web-view">
       <iframe
         key={shown?.key}
-        ref={frame}
+        ref={attach}
         className="lh-web-view__frame"
         src={current}
         title="web-view"
