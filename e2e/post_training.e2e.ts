@@ -132,8 +132,11 @@ test('"跟岗培训": a director sets the period after checking it, a failed sav
   await expect(toast(page, '没有带教人员信息，无法选择')).toBeVisible();
   await shot(page, 'post_training_set');
 
-  // The schedule and its first day.
-  await chen.getByText('带教园所').click();
+  // The schedule and its first day: the card holds buttons, so it is no button itself; it opens
+  // by keyboard through its own button, named by the trainee.
+  await expect(chen).not.toHaveAttribute('role', 'button');
+  await chen.getByRole('button', { name: '陈思雨', exact: true }).focus();
+  await page.keyboard.press('Enter');
   const detail = page.getByTestId('post-training-detail-page');
   await expect(detail.getByTestId('post-day-card').first()).toContainText('内容已完成 2/5');
   await expect(detail.getByRole('button', { name: '填写评价' })).toBeVisible();

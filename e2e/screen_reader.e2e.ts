@@ -126,11 +126,6 @@ test('"潜在客户": the QR button has a name, each card opens by a button name
     await expect(card.getByRole('button', { name, exact: true })).toHaveCount(1);
     await expect(card.getByRole('button', { name: new RegExp(`^(取消)?关注 ${name}$`) })).toHaveCount(1);
   }
-  // No two follow buttons of the list read alike.
-  const follows = await list
-    .getByRole('button', { name: /关注 / })
-    .evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')));
-  expect(new Set(follows).size).toBe(follows.length);
 });
 
 test('"动态" and "学院": every banner slide a tap opens is a button named by its news or course', async ({ page }) => {

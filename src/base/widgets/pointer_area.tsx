@@ -40,8 +40,24 @@ export const OPENS_CLASS = 'lh-opens';
  * it may not be a button itself (a card with "关注" or "编辑"): a button named `label` (what the area
  * shows first), drawn only as the area's outline while it has the keyboard's focus. Put it first in
  * the area and give the area `OPENS_CLASS`: Enter or Space clicks the button, and its click is the
- * area's tap (a finger's tap lands on the area itself).
+ * area's tap (a finger's tap lands on the area itself), or `onOpen` where the area's tap sorts its
+ * targets.
  */
-export function OpenButton({ label }: { label: string }) {
-  return <button type="button" className="lh-open-button" aria-label={label} />;
+export function OpenButton({ label, onOpen }: { label: string; onOpen?: () => void }) {
+  return (
+    <button
+      type="button"
+      className="lh-open-button"
+      aria-label={label}
+      // Given its own action, the button runs it and the area's tap does not.
+      onClick={
+        onOpen
+          ? (e) => {
+              e.stopPropagation();
+              onOpen();
+            }
+          : undefined
+      }
+    />
+  );
 }

@@ -439,7 +439,7 @@ export class RecruitListModel extends BaseModel {
     item = FormTableUtils.buildCustomWidgetFormItem('标签', {
       fieldName: 'lableIdList',
       currentValue: Array.isArray(record.lableIdList) ? [...record.lableIdList] : [],
-      customWidget: <CloseAbleTagGroup model={tags} />,
+      customWidget: <CloseAbleTagGroup model={tags} label="标签" />,
       accessory: CupertinoAccessory.disclosureIndicator,
       leftIcon: optionalMark(),
       tapOnIt: () => onChanged(),

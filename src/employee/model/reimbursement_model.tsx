@@ -630,7 +630,7 @@ export class ReimbursementModel extends AttendanceRelatedModel {
       this.tagsModel = model;
       row.tapOnIt = model.tapHandler;
       void model.refreshData();
-      row.widget = <CloseAbleTagGroup key={++this.tagGeneration} model={model} />;
+      row.widget = <CloseAbleTagGroup key={++this.tagGeneration} model={model} label="预支备用金" />;
     } catch (error) {
       console.debug(`advances row not re-created: ${String(error)}`);
     }

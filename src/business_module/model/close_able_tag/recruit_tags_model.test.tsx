@@ -102,12 +102,15 @@ describe('the customer label tags', () => {
     fake.faults.add({ path: '/mobile/enrollmentManagement/getLableList', status: 500, times: 1 });
     const reports: string[][] = [];
     const model = new RecruitTagsModel((_, labels) => reports.push(labels.map((l) => l.name ?? '')), ['12'], null);
-    render(<CloseAbleTagGroup model={model} />);
+    render(<CloseAbleTagGroup model={model} label="标签" />);
     const retry = await screen.findByRole('button', { name: '重试' }, LOADED);
     fireEvent.click(screen.getByTestId('close-able-tag-group'));
     expect(screen.queryByRole('option')).toBeNull();
     fireEvent.click(retry);
     expect(await screen.findByText('家庭需求/半日托', {}, LOADED)).toBeVisible();
     await waitFor(() => expect(reports).toEqual([['半日托']]), LOADED);
+    // The keyboard's way in: the group's own button, named by its row, opens the picker.
+    fireEvent.click(screen.getByRole('button', { name: '标签' }));
+    expect((await screen.findAllByRole('option', {}, LOADED)).length).toBeGreaterThan(0);
   });
 });

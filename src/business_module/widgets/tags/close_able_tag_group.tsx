@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { LoadWidget } from '@/base/widgets/load_widget';
-import { PointerArea } from '@/base/widgets/pointer_area';
+import { OPENS_CLASS, OpenButton, PointerArea } from '@/base/widgets/pointer_area';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { useRedraw } from '@/base/widgets/redraw';
 import { BaseModel } from '@/business_module/model/base_model';
@@ -40,8 +40,12 @@ export abstract class CloseAbleTagModel<T = unknown, S = unknown> extends BaseMo
   }
 }
 
-/** A tappable area showing the model's tags; redraws whenever the model reports a change. */
-export function CloseAbleTagGroup({ model }: { model: CloseAbleTagModel<any, any> }) {
+/**
+ * A tappable area showing the model's tags; redraws whenever the model reports a change. Where a tap
+ * opens the model's picker, the keyboard opens it through the group's own button named `label` (the
+ * row's title).
+ */
+export function CloseAbleTagGroup({ model, label }: { model: CloseAbleTagModel<any, any>; label: string }) {
   const redraw = useRedraw();
   const kept = useRef<CloseAbleTagModel['onSelectionChanged'] | undefined>(undefined);
   const pending = useRef<[any[], any[]] | null>(null);
@@ -61,6 +65,7 @@ export function CloseAbleTagGroup({ model }: { model: CloseAbleTagModel<any, any
   });
   return (
     <PointerArea
+      className={model.tapHandler ? OPENS_CLASS : undefined}
       style={{ minHeight: 22, background: 'transparent' }}
       data-testid="close-able-tag-group"
       onTap={(e) => {
@@ -72,6 +77,7 @@ export function CloseAbleTagGroup({ model }: { model: CloseAbleTagModel<any, any
         if (!(e.target as HTMLElement).closest('button')) tap();
       }}
     >
+      {model.tapHandler ? <OpenButton label={label} onOpen={() => model.tapHandler?.()} /> : null}
       <LoadWidget
         loadApi={model.loadApi}
         loadingView={() => (

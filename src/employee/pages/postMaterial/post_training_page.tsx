@@ -2,7 +2,6 @@ import { type ReactNode, useRef, useState } from 'react';
 import { FormErrorCode } from '@/base/utils/form_table_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
-import { clickOnKey } from '@/base/widgets/press';
 import { useRedraw } from '@/base/widgets/redraw';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
 import { useModel } from '@/business_module/model/base_model';
@@ -28,7 +27,7 @@ import { navigator, usePageLayer } from '@/platform/navigator';
 import { PostTrainingDetailPage } from './post_material_pages';
 import { MentorChips } from './post_widgets';
 import './post_training.css';
-import { PointerArea } from '@/base/widgets/pointer_area';
+import { OPENS_CLASS, OpenButton, PointerArea } from '@/base/widgets/pointer_area';
 
 interface Change {
   beginPostDate: string | null;
@@ -182,16 +181,14 @@ export function PostTrainingPage() {
   const _buildPostApproval = (approval: PostApproval): ReactNode => {
     const mentors = approval.approvalEmployeeNameList ?? [];
     return (
-      // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
-      <div
+      // The card holds buttons of its own: it opens by its own button, named by the trainee.
+      <PointerArea
         key={approval.id ?? undefined}
-        className="lh-tap lh-post-card"
+        className={`lh-tap lh-post-card ${OPENS_CLASS}`}
         data-testid="post-approval-card"
-        role="button"
-        tabIndex={0}
-        onClick={() => void navigator.push(<PostTrainingDetailPage postApproval={approval} isLeader={isLeader} />)}
-        onKeyDown={clickOnKey}
+        onTap={() => void navigator.push(<PostTrainingDetailPage postApproval={approval} isLeader={isLeader} />)}
       >
+        <OpenButton label={approval.postUserName ?? ''} />
         <div className="lh-post-card__head">
           <span className="lh-post-card__name">{approval.postUserName ?? ''}</span>
           {isLeader ? (
@@ -237,7 +234,7 @@ export function PostTrainingPage() {
             })}
           </PointerArea>
         ) : null}
-      </div>
+      </PointerArea>
     );
   };
 
