@@ -191,6 +191,35 @@ test.describe('the news feed', () => {
 });
 
 test.describe('searching and failing loads', () => {
+  test('the message search shows one clear button, its own, once text is typed', async ({ page, harnessUrl }) => {
+    await page.goto(harnessUrl);
+    await page.getByRole('button', { name: /消息/ }).click();
+    await page.getByTestId('messages-screen').getByRole('button', { name: /搜索/ }).first().click();
+    const field = page.getByRole('searchbox');
+    await expect(page.getByRole('button', { name: '清除' })).toHaveCount(0);
+    await field.fill('通知');
+    await expect(page.getByRole('button', { name: '清除' })).toBeVisible();
+    // The browser's own "×" of a search field (drawn blue at its right end) is not drawn.
+    const png = (await field.screenshot()).toString('base64');
+    const bluish = await page.evaluate(async (data) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const { data: px } = context.getImageData(0, 0, image.width, image.height);
+      let count = 0;
+      for (let i = 0; i < px.length; i += 4) if (px[i + 2]! > px[i]! + 60 && px[i + 2]! > px[i + 1]! + 30) count += 1;
+      return count;
+    }, png);
+    expect(bluish).toBe(0);
+    await page.getByRole('button', { name: '清除' }).click();
+    await expect(field).toHaveValue('');
+  });
+
   test('news search: "重置" empties the box and reloads unfiltered; the keyword goes out trimmed', async ({ page }) => {
     const sent = bodiesOf(page, '/mobile/news/getNewsListApp');
     await login(page);
