@@ -191,6 +191,31 @@ test.describe('the news feed', () => {
 });
 
 test.describe('searching and failing loads', () => {
+  test('the information page: a tap anywhere on its search field opens the search', async ({ page }) => {
+    // The server's workbench menu names the page by its route, as a deployment may.
+    await page.route('**/mobile/homePage/queryTeacherMenu', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: Record<string, unknown>[] };
+      body.data.unshift({
+        menuCode: '10990001',
+        menuName: '资讯分类',
+        menuPath: 'menuIcon/recruit.png',
+        menuUrl: '/information/informationClassPage',
+        isAdd: 1,
+      });
+      await route.fulfill({ response: answer, json: body });
+    });
+    await login(page);
+    await page.getByTestId('menu-cell').filter({ hasText: '资讯分类' }).click();
+    const info = page.getByTestId('information-class-page');
+    await expect(info.getByRole('tab')).toHaveCount(11);
+    const field = info.locator('.lh-search-text-field input');
+    await expect(field).toBeDisabled();
+    const b = (await field.boundingBox())!;
+    await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+    await expect(page.getByText('历史记录')).toBeVisible();
+  });
+
   test('the message search shows one clear button, its own, once text is typed', async ({ page, harnessUrl }) => {
     await page.goto(harnessUrl);
     await page.getByRole('button', { name: /消息/ }).click();
