@@ -191,6 +191,60 @@ test.describe('the news feed', () => {
 });
 
 test.describe('searching and failing loads', () => {
+  test('the information page: a tap anywhere on its search field opens the search', async ({ page }) => {
+    // The server's workbench menu names the page by its route, as a deployment may.
+    await page.route('**/mobile/homePage/queryTeacherMenu', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: Record<string, unknown>[] };
+      body.data.unshift({
+        menuCode: '10990001',
+        menuName: '资讯分类',
+        menuPath: 'menuIcon/recruit.png',
+        menuUrl: '/information/informationClassPage',
+        isAdd: 1,
+      });
+      await route.fulfill({ response: answer, json: body });
+    });
+    await login(page);
+    await page.getByTestId('menu-cell').filter({ hasText: '资讯分类' }).click();
+    const info = page.getByTestId('information-class-page');
+    await expect(info.getByRole('tab')).toHaveCount(11);
+    const field = info.locator('.lh-search-text-field input');
+    await expect(field).toBeDisabled();
+    const b = (await field.boundingBox())!;
+    await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+    await expect(page.getByText('历史记录')).toBeVisible();
+  });
+
+  test('the message search shows one clear button, its own, once text is typed', async ({ page, harnessUrl }) => {
+    await page.goto(harnessUrl);
+    await page.getByRole('button', { name: /消息/ }).click();
+    await page.getByTestId('messages-screen').getByRole('button', { name: /搜索/ }).first().click();
+    const field = page.getByRole('searchbox');
+    await expect(page.getByRole('button', { name: '清除' })).toHaveCount(0);
+    await field.fill('通知');
+    await expect(page.getByRole('button', { name: '清除' })).toBeVisible();
+    // The browser's own "×" of a search field (drawn blue at its right end) is not drawn.
+    const png = (await field.screenshot()).toString('base64');
+    const bluish = await page.evaluate(async (data) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const { data: px } = context.getImageData(0, 0, image.width, image.height);
+      let count = 0;
+      for (let i = 0; i < px.length; i += 4) if (px[i + 2]! > px[i]! + 60 && px[i + 2]! > px[i + 1]! + 30) count += 1;
+      return count;
+    }, png);
+    expect(bluish).toBe(0);
+    await page.getByRole('button', { name: '清除' }).click();
+    await expect(field).toHaveValue('');
+  });
+
   test('news search: "重置" empties the box and reloads unfiltered; the keyword goes out trimmed', async ({ page }) => {
     const sent = bodiesOf(page, '/mobile/news/getNewsListApp');
     await login(page);

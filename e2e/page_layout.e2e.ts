@@ -295,11 +295,12 @@ test('"用药委托" as a teacher: every class of hers, no error view', async ({
   await shot(page, 'layout_pharmacy_teacher');
 });
 
-test('"相关证书" without certificates shows the empty view', async ({ page, fault }) => {
+test('"相关证书" without certificates shows an empty table', async ({ page, fault }) => {
   fault({ path: '/mobile/employee/getHonor', json: { code: '000000', msg: null, data: [] } });
   await openArchive(page, '相关证书');
   const certificates = page.getByTestId('user-certificates');
-  await expect(certificates.getByText('这里什么都没有~')).toBeVisible();
+  await expect(certificates.getByTestId('table-view')).toBeVisible();
+  await expect(certificates.getByText('这里什么都没有~')).toHaveCount(0);
   await checkPage(certificates, '相关证书');
   await shot(page, 'layout_certificates_empty');
 });
@@ -496,4 +497,53 @@ test('"园所设置": the signature placeholder is small and grey at the bottom 
   await shot(page, 'layout_org_signature_hint');
   await field.fill('园长');
   await expect(hint).toHaveCount(0);
+});
+
+test('the customer details on a phone with a home indicator: the two buttons sit above it', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 0, bottom: 34, left: 0, right: 0 } });
+  await openAs(page, '13800000003', '123456');
+  await page.getByTestId('menu-cell').filter({ hasText: '招生管理' }).first().click();
+  await page.getByTestId('recruit-list').getByTestId('recruit-card').filter({ hasText: '小明' }).click();
+  const details = page.getByTestId('customer-details');
+  const add = details.getByRole('button', { name: '新增跟进' });
+  const arrive = details.getByRole('button', { name: '确认到园' });
+  await expect(arrive).toBeVisible();
+  const bar = await box(page.locator('.lh-customer-tab__bar--two'));
+  expect(bar.height).toBeCloseTo(56 + 34, 0);
+  expect(bar.y + bar.height).toBeCloseTo(844, 0);
+  for (const button of [add, arrive]) {
+    const b = await box(button);
+    expect(b.y + b.height).toBeLessThanOrEqual(844 - 34);
+  }
+  // 50 in from either edge.
+  expect((await box(add)).x).toBeCloseTo(50, 0);
+  const right = await box(arrive);
+  expect(390 - (right.x + right.width)).toBeCloseTo(50, 0);
+  await shot(page, 'layout_customer_bar_inset');
+});
+
+test('a birthday bubble: its picture box is 58 wide with the picture in its first 38', async ({ page }) => {
+  // A school day some of 大一班's children have their birthday.
+  await holdClock(page, new Date('2026-09-22T10:00:00+08:00'));
+  await openWithStoredSession(page);
+  await page.getByRole('tab', { name: '动态', exact: true }).click();
+  const bubble = page.getByTestId('news-feed').getByTestId('msg-bubble').first();
+  await expect(bubble).toBeVisible();
+  const picture = await box(bubble.locator('.lh-msg-bubble__image'));
+  expect(picture.width).toBeCloseTo(58, 0);
+  expect(picture.height).toBeCloseTo(40, 0);
+  const drawn = await box(bubble.locator('.lh-msg-bubble__image img'));
+  expect(drawn.x + drawn.width).toBeLessThanOrEqual(picture.x + 38 + 0.5);
+});
+
+test('"批量分享": an open card shows "observedUnfold.png", a folded one "observedFold.png"', async ({ page }) => {
+  await openWithStoredSession(page);
+  await page.getByRole('tab', { name: '班级圈' }).click();
+  await page.getByRole('button', { name: '批量分享' }).click();
+  const card = page.getByTestId('theme-share').getByTestId('pick-card').first();
+  const fold = card.getByRole('button', { name: '收起' });
+  await expect(fold.locator('img')).toHaveAttribute('src', /observedUnfold\.png$/);
+  await fold.click();
+  await expect(card.getByRole('button', { name: '展开' }).locator('img')).toHaveAttribute('src', /observedFold\.png$/);
 });

@@ -3,7 +3,7 @@
 // thumbnails are drawn on a canvas in both. The pick limit is enforced here: a browser dialog cannot
 // limit a multiple choice, so extra files are dropped and the limit message is shown.
 
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
+import { Camera, CameraErrorCode, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { presentToast, TOAST_DEFAULT_BACKGROUND } from './toast_queue';
 
@@ -53,7 +53,10 @@ export interface PickImagesOptions {
 }
 
 export interface PhotoSource {
-  /** Opens the multi-image album picker; an empty list when the user cancels. */
+  /**
+   * Opens the multi-image album picker; an empty list when the user cancels or refuses the album,
+   * a rejection when the platform fails.
+   */
   pickImages(options: PickImagesOptions): Promise<AlbumAsset[]>;
   /** The asset's full-size bytes. */
   originalBytes(asset: AlbumAsset): Promise<Uint8Array>;
@@ -244,6 +247,22 @@ export class BrowserPhotoSource extends CanvasPhotoSource {
   }
 }
 
+const USER_ENDINGS: readonly string[] = [
+  CameraErrorCode.ChooseMediaCancelled,
+  CameraErrorCode.GalleryPermissionDenied,
+  CameraErrorCode.TakePhotoCancelled,
+];
+
+/** An album rejection of the user's own: a cancel or a refused permission (older plugins only say so in words). */
+export function endedByUser(error: unknown): boolean {
+  const { code, message } = (typeof error === 'object' && error !== null ? error : {}) as {
+    code?: unknown;
+    message?: unknown;
+  };
+  if (typeof code === 'string' && USER_ENDINGS.includes(code)) return true;
+  return typeof message === 'string' && /cancel|denied|permission/i.test(message);
+}
+
 /** The phone: the system album through @capacitor/camera. */
 export class NativePhotoSource extends CanvasPhotoSource {
   async pickImages(options: PickImagesOptions): Promise<AlbumAsset[]> {
@@ -256,8 +275,10 @@ export class NativePhotoSource extends CanvasPhotoSource {
         includeMetadata: true,
         quality: 100,
       }));
-    } catch {
-      return []; // cancelled, refused or a platform error: nothing picked
+    } catch (error) {
+      // The user's own ending picks nothing; anything else is the platform's failure.
+      if (endedByUser(error)) return [];
+      throw error;
     }
     const picked = withinLimit(
       results.filter((r) => r.webPath),
@@ -305,14 +326,17 @@ export function setPhotoSource(source: PhotoSource | null): void {
 export class FakePhotoSource implements PhotoSource {
   readonly pickOptions: PickImagesOptions[] = [];
   readonly reencodes: { asset: AlbumAsset; width: number; height: number; quality: number }[] = [];
-  picks: AlbumAsset[][] = [];
+  /** What each pick answers; an error is the platform's failure. */
+  picks: (AlbumAsset[] | Error)[] = [];
   videos: (File | null)[] = [];
   documents: (File | null)[] = [];
   documentPicks = 0;
 
   async pickImages(options: PickImagesOptions): Promise<AlbumAsset[]> {
     this.pickOptions.push(options);
-    return withinLimit(this.picks.shift() ?? [], options);
+    const pick = this.picks.shift() ?? [];
+    if (pick instanceof Error) throw pick;
+    return withinLimit(pick, options);
   }
   async originalBytes(asset: AlbumAsset): Promise<Uint8Array> {
     return new Uint8Array(await (await asset.original()).arrayBuffer());

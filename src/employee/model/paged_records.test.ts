@@ -179,14 +179,15 @@ describe('reading a list page record by record', () => {
     ]);
   });
 
-  it('leaves out news whose title is not a text (reported) or is empty (quietly)', () => {
+  it('leaves out news whose title is not a text (reported) and keeps those with an empty or absent one', () => {
     const news = drawableNews([
       { id: 1, title: '开学通知' },
       { id: 2, title: 12345 },
       { id: 3, title: ' ' },
       { id: 4 },
+      { id: 5, title: null },
     ]);
-    expect(news.map((n) => n.id)).toEqual([1]);
+    expect(news.map((n) => n.id)).toEqual([1, 3, 4, 5]);
     expect(crashes.reports.map((r) => r.error)).toEqual([
       expect.objectContaining({ entity: 'NewsMap', count: 1, keys: ['title'] }),
     ]);

@@ -87,7 +87,8 @@ export function cardPhotos(
     id: String(file.id ?? ''),
     image: NetUtils.buildUrlForFile(file.filePath ?? '') ?? '',
     isMath: String(file.businessId ?? ''),
-    thumbnailImage: NetUtils.buildUrlForFile(file.rootPath ?? '') ?? '',
+    // Without a thumbnail of its own the photo shows its full picture.
+    thumbnailImage: file.rootPath ? NetUtils.buildUrlForFile(file.rootPath) : null,
     isSelected: file.isSelected,
   }));
   return { records, maps, more: records.length < files.length };

@@ -130,7 +130,7 @@ function PickerPostCard({
       onClick={toggleFold}
     >
       <img
-        src={AssetsUtils.image(post.isExpanded ? 'observedFold.png' : 'observedUnfold.png')}
+        src={AssetsUtils.image(post.isExpanded ? 'observedUnfold.png' : 'observedFold.png')}
         width={30}
         height={30}
         alt=""

@@ -34,8 +34,13 @@ async function photoPost(): Promise<ClassCircleActivityContent> {
   return post;
 }
 
-async function openGallery(mode: number, classId: number) {
+async function openGallery(
+  mode: number,
+  classId: number,
+  change: (post: ClassCircleActivityContent) => void = () => {},
+) {
   const post = await photoPost();
+  change(post);
   const selectedPosts: ClassCircleActivityContent[] = [];
   const onChanged = vi.fn();
   let closed: unknown = 'open';
@@ -63,6 +68,22 @@ async function openGallery(mode: number, classId: number) {
 
 const sent = (path: string) => fake.requests.filter((r) => r.path === `/mobile/circle/${path}`);
 const bar = () => within(screen.getByTestId('gallery-bar'));
+
+describe('the pictures', () => {
+  it('a photo without a thumbnail of its own shows its full picture; one with it shows the thumbnail', async () => {
+    const { post } = await openGallery(1, 3101, (p) => {
+      p.phoneValue![0]!.rootPath = null;
+    });
+    const [first, second] = post.phoneValue!;
+    const shown = [...screen.getByTestId('theme-share-gallery').querySelectorAll('img')].map((i) =>
+      i.getAttribute('src'),
+    );
+    expect(shown).toContain(NetUtils.buildUrlForFile(first!.filePath!));
+    expect(shown).toContain(NetUtils.buildUrlForFile(second!.rootPath!));
+    expect(shown).not.toContain('');
+    expect(cardPhotos(post, 0).maps[0]).toMatchObject({ thumbnailImage: null });
+  });
+});
 
 describe('the gallery share to several children', () => {
   it('a class without children shares nothing', async () => {

@@ -159,8 +159,10 @@ export function ThemeShareFileGallery({
       </div>
     ) : null;
 
+  // The thumbnail when there is one, else the full picture.
   const images = items.map((item) => {
-    const value = item.thumbnailImage ?? item.image;
+    const value =
+      typeof item.thumbnailImage === 'string' && item.thumbnailImage !== '' ? item.thumbnailImage : item.image;
     return typeof value === 'string' ? value : '';
   });
 

@@ -5,6 +5,7 @@ import { Toast } from '@/base/utils/toast_utils';
 import { UserModel } from '@/business_module/model/user_model';
 import { NewsSignUpPage } from '@/employee/pages/news/news_sign_up_page';
 import { NavigatorHost, navigator } from '@/platform/navigator';
+import { fake } from '@/test/fake';
 import { NewsSearchPage } from './news_search_page';
 
 beforeEach(() => {
@@ -63,6 +64,22 @@ describe('NewsSearchPage', () => {
         expect.arrayContaining([expect.stringContaining(newsTitle(9002))]),
       ),
     );
+  });
+
+  it('news without a title or other texts are listed, their texts empty', async () => {
+    fake.faults.add({
+      path: '/mobile/news/getNewsListApp',
+      json: {
+        code: '000000',
+        msg: null,
+        data: { records: [{ id: 71 }, { id: 72, title: '消防演练', typeName: '园所公告' }], pages: 1 },
+      },
+    });
+    open(<NewsSearchPage />);
+    await waitFor(() => expect(screen.getAllByTestId('news-cell')).toHaveLength(2));
+    const [untitled, titled] = screen.getAllByTestId('news-cell');
+    expect(untitled).toHaveTextContent(/^$/);
+    expect(titled).toHaveTextContent('消防演练');
   });
 
   it('a submitted search, also an empty one, restarts the list with the keyword', async () => {

@@ -31,11 +31,6 @@ const NEWS_TEXT_MAX_LENGTH = SHOWN_TEXT_MAX_LENGTH;
 /** A text of the record as a cell draws it: without direction controls, clipped with "…". */
 export const newsText = (news: NewsMap, key: string, max = NEWS_TEXT_MAX_LENGTH) => shownText(news[key], max);
 
-/** Whether a record can be drawn as a news cell: it has a title to show. Others are left out of the lists. */
-export function isDrawableNews(news: NewsMap | null | undefined): news is NewsMap {
-  return typeof news?.title === 'string' && withoutInvisibleControls(news.title.slice(0, 1000)).trim() !== '';
-}
-
 // The keys a list reads of a record before drawing it, each of its kind.
 const NewsRecord = defineEntity('NewsMap', {
   id: t.int(),
@@ -50,15 +45,14 @@ const NewsRecord = defineEntity('NewsMap', {
 
 /**
  * The records of a news page a list draws, in order: one with a key of another kind (a title that
- * is not a text, a publisher sent as a list) is left out and reported, one without a title is left
- * out quietly.
+ * is not a text, a publisher sent as a list) is left out and reported; an absent text draws empty.
  */
 export function drawableNews(records: readonly NewsMap[] | null | undefined): NewsMap[] {
   return readEach(
     records ?? [],
     (record) => {
       NewsRecord.fromJson(record);
-      return isDrawableNews(record as NewsMap) ? (record as NewsMap) : null;
+      return record as NewsMap;
     },
     NewsRecord.name,
   );

@@ -1,5 +1,11 @@
 import { CapitalFlowChildRes } from '@/employee/model/fund_flow_entities';
-import { areaSummaryRoute, kinderGardenDetailRoute, localDateTimeText, monthOfTab } from './fund_flow_months';
+import {
+  areaSummaryRoute,
+  kinderGardenDetailRoute,
+  localDateTimeText,
+  monthOfTab,
+  statementKindergartenRoute,
+} from './fund_flow_months';
 
 describe('the month of a tab', () => {
   const jan15 = new Date(2025, 0, 15, 9, 30);
@@ -33,8 +39,24 @@ describe('the rows open', () => {
     ],
     [
       'a kindergarten of the statement',
-      kinderGardenDetailRoute(row({ orgId: 101, orgType: 3 }), 0),
+      statementKindergartenRoute(row({ orgId: 101, orgType: 3 })),
       '/fundFlow/KinderGardenDetail?orgId=101&orgType=3&dateType=0',
+    ],
+    [
+      'a kindergarten of the statement without its own level',
+      statementKindergartenRoute(row({ orgId: 101, orgType: null })),
+      '/fundFlow/KinderGardenDetail?orgId=101&orgType=3&dateType=0',
+    ],
+    [
+      'a kindergarten of the statement with another level',
+      statementKindergartenRoute(row({ orgId: 101, orgType: 5 })),
+      '/fundFlow/KinderGardenDetail?orgId=101&orgType=3&dateType=0',
+    ],
+    ['a kindergarten of the statement without an id', statementKindergartenRoute(row({ orgId: null })), null],
+    [
+      'a company of an area keeps its level',
+      kinderGardenDetailRoute(row({ orgId: 501, orgType: 5 }), 1),
+      '/fundFlow/KinderGardenDetail?orgId=501&orgType=5&dateType=1',
     ],
     [
       'a kindergarten of a chosen month',

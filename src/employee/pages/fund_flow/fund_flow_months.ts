@@ -1,4 +1,4 @@
-import type { CapitalFlowChildRes } from '@/employee/model/fund_flow_entities';
+import { type CapitalFlowChildRes, FundFlowOrgType } from '@/employee/model/fund_flow_entities';
 import { Routers } from '@/employee/routers/routers';
 import { CrashReporting } from '@/platform/crash_reporting';
 
@@ -30,6 +30,11 @@ export function kinderGardenDetailRoute(
   const query = [`orgId=${row.orgId}`, `orgType=${row.orgType}`, `dateType=${dateType}`];
   if (month) query.push(`dateTime=${encodeURIComponent(localDateTimeText(month))}`);
   return `/fundFlow/KinderGardenDetail?${query.join('&')}`;
+}
+
+/** The detail of a kindergarten row of the statement: always as a kindergarten, on "本月"; null without an id. */
+export function statementKindergartenRoute(row: Pick<CapitalFlowChildRes, 'orgId'>): string | null {
+  return kinderGardenDetailRoute({ orgId: row.orgId, orgType: FundFlowOrgType.kindergarten }, 0);
 }
 
 /** The page of an area row; null for a row without an id. */

@@ -17,7 +17,7 @@ import {
 import { AMOUNT_HIDE_STATE, FundFlowModel } from '@/employee/model/fund_flow_model';
 import { WorkAreaModel } from '@/employee/model/work_area_model';
 import { SpUtil } from '@/platform/sp_util';
-import { areaSummaryRoute, kinderGardenDetailRoute, openRoute } from './fund_flow_months';
+import { areaSummaryRoute, openRoute, statementKindergartenRoute } from './fund_flow_months';
 import { FundFlowAreaSelectedTab, FundFlowWidgetFactory } from './fund_flow_widget_factory';
 
 const TITLES = ['片区模式', '园所模式'] as const;
@@ -133,7 +133,7 @@ export function FundFlowSummaryChildPage({ orgId, orgType, show }: FundFlowSumma
     }
   };
 
-  const open = (row: CapitalFlowChildRes) => openRoute(area ? areaSummaryRoute(row) : kinderGardenDetailRoute(row, 0));
+  const open = (row: CapitalFlowChildRes) => openRoute(area ? areaSummaryRoute(row) : statementKindergartenRoute(row));
 
   const _buildCapitalFlowChildItem = (_: number, row: CapitalFlowChildRes) =>
     WidgetFactory.buildCard(

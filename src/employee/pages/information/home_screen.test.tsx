@@ -52,7 +52,7 @@ describe('the feed first page', () => {
     expect(state.notifies).toEqual([]);
   });
 
-  it('leaves out records without a title, and the last cell is the last one drawn', async () => {
+  it('keeps records without a title, and the last cell is the last one drawn', async () => {
     const empty = { id: null, uuid: null, title: null, facePic: null, typeName: null, layout: null };
     const state = new HomeScreenState();
     await state.refresh(1);
@@ -66,8 +66,8 @@ describe('the feed first page', () => {
       times: 1,
     });
     const second = await state.refresh(2);
-    expect(second?.items).toEqual([{ id: 2, title: '消防演练' }]);
-    expect(state.count).toBe(14);
+    expect(second?.items).toEqual([empty, { id: 1, title: '  ' }, { id: 2, title: '消防演练' }, empty]);
+    expect(state.count).toBe(17);
   });
 
   it.each([

@@ -75,7 +75,6 @@ export class HomeScreenState {
       const answer = await listAsked;
       const records = answer.records;
       if (!records) throw new TypeError('getNewsListApp: no records');
-      // A record without a title would draw an empty cell.
       const items: NewsMap[] = drawableNews(records);
       if (page === 1) {
         items.unshift({}, {}, {});

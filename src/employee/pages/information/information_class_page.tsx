@@ -18,6 +18,14 @@ const PAGE_COUNT = 2;
 export function InformationClassPage() {
   const [model] = useState(() => new InformationClassModel());
   const [tab, setTab] = useState(0);
+  // A page is built when it is first shown, and kept.
+  const [built, setBuilt] = useState<readonly number[]>([0]);
+  const shownPage = Math.min(tab, PAGE_COUNT - 1);
+  const choose = (i: number) => {
+    setTab(i);
+    const page = Math.min(i, PAGE_COUNT - 1);
+    setBuilt((pages) => (pages.includes(page) ? pages : [...pages, page]));
+  };
   const theme = StyleResources.whiteTheme(useTheme());
   return (
     <Theme data={theme}>
@@ -53,18 +61,20 @@ export function InformationClassPage() {
                       role="tab"
                       aria-selected={i === tab}
                       className={i === tab ? 'lh-tap lh-info-tab lh-info-tab--on' : 'lh-tap lh-info-tab'}
-                      onClick={() => setTab(i)}
+                      onClick={() => choose(i)}
                     >
                       {title}
                     </button>
                   ))}
                 </div>
                 <div className="lh-info-page__pages">
-                  {Array.from({ length: PAGE_COUNT }, (_, i) => (
-                    <div key={i} className="lh-info-page__page" hidden={i !== Math.min(tab, PAGE_COUNT - 1)}>
-                      <InformationSelectClassWidget model={model} />
-                    </div>
-                  ))}
+                  {Array.from({ length: PAGE_COUNT }, (_, i) =>
+                    built.includes(i) ? (
+                      <div key={i} className="lh-info-page__page" hidden={i !== shownPage}>
+                        <InformationSelectClassWidget model={model} />
+                      </div>
+                    ) : null,
+                  )}
                 </div>
               </div>
             )}

@@ -33,6 +33,22 @@ describe('the information pages', () => {
     expect(items[1]).toHaveAttribute('aria-pressed', 'true');
   });
 
+  it('opening sends three requests; the second page loads when first shown, and only then', async () => {
+    open(<InformationClassPage />);
+    await waitFor(() => expect(screen.getAllByTestId('info-news-list')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sent()).toBe(3);
+    const tabs = screen.getAllByRole('tab');
+    fireEvent.click(tabs[1]!);
+    await waitFor(() => expect(screen.getAllByTestId('info-news-list')).toHaveLength(2));
+    await waitFor(() => expect(sent()).toBe(5));
+    // Back to the first page and on to a later tab: both pages are built already.
+    fireEvent.click(tabs[0]!);
+    fireEvent.click(tabs[5]!);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sent()).toBe(5);
+  });
+
   it('shows the loader error without the server', async () => {
     fake.faults.add({ path: '/mobile/homePage/getWorkAreasScaleRes', status: 503 });
     open(<InformationClassPage />);

@@ -1,6 +1,6 @@
 import { SwipeAction } from 'antd-mobile';
 import { type ReactNode, useRef, useState } from 'react';
-import { buildEmptyView, LoadWidget } from '@/base/widgets/load_widget';
+import { LoadWidget } from '@/base/widgets/load_widget';
 import { useRedraw } from '@/base/widgets/redraw';
 import { SlideDeleteAction } from '@/base/widgets/slide_delete_action';
 import { SubTitleCell } from '@/base/widgets/tableview/subtitle_cell';
@@ -36,6 +36,9 @@ export interface ArchiveListPageProps extends ArchiveSectionProps {
 }
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** A row the server sent without its id cannot be deleted. */
+export const NO_ROW_ID_TEXT = '该记录信息不全，无法删除';
 
 /** A list section of the archive: pull to refresh, a row opens its record, slide-to-delete, and the add button. */
 export function ArchiveListPage({
@@ -108,11 +111,16 @@ export function ArchiveListPage({
   };
 
   const deleteRow = async (row: ArchiveListRow) => {
-    if (deleting.current.has(row.id)) return;
-    deleting.current.add(row.id);
+    const id = row.id;
+    if (typeof id !== 'number' || !Number.isInteger(id)) {
+      model.toast(NO_ROW_ID_TEXT);
+      return;
+    }
+    if (deleting.current.has(id)) return;
+    deleting.current.add(id);
     redraw();
     try {
-      await remove(model, Number(row.id));
+      await remove(model, id);
     } catch (error) {
       model.toastError(error);
       deleting.current.delete(row.id);
@@ -168,18 +176,16 @@ export function ArchiveListPage({
     );
   };
 
-  // A section without records shows the kit's empty view (the child profile's lists keep their empty table).
+  // A section without records shows an empty table, which still pulls to refresh.
   const table = () =>
-    rows.current.length === 0
-      ? buildEmptyView()
-      : profileListTable(
-          rows.current.length,
-          (i) => {
-            const row = rows.current[i];
-            return row ? <div key={String(row.id)}>{item(row)}</div> : null;
-          },
-          reload,
-        );
+    profileListTable(
+      rows.current.length,
+      (i) => {
+        const row = rows.current[i];
+        return row ? <div key={typeof row.id === 'number' ? row.id : `row-${i}`}>{item(row)}</div> : null;
+      },
+      reload,
+    );
 
   return (
     <ProfileFormFrame

@@ -17,13 +17,16 @@ export const HUB_MENU: readonly { title: string; icon: string; route: string }[]
   { title: '个人发展', icon: 'basic_info_liked.png', route: Routers.userCareerGoal },
 ];
 
-/** Reads the employee id of the current user, and the employee record. */
+/** The employee record of an answer, or null for an answer without one. */
+export const employeeInfoOf = (info: unknown): EmployeeInfo | null =>
+  typeof info === 'object' && info !== null && !Array.isArray(info) ? (info as EmployeeInfo) : null;
+
+/** Reads the employee id of the current user, and the employee record (null: the answer held none). */
 export async function loadEmployeeInfo(userModel: UserModel, employeeId: { current: number | null }) {
   if (employeeId.current === null || employeeId.current < 0) {
     employeeId.current = (await userModel.getUserInfo()).employeePatriarchId;
   }
-  const info: unknown = await Api.getEmployeeInfo(employeeId.current!, userModel.cancelToken);
-  return (typeof info === 'object' && info !== null ? info : {}) as EmployeeInfo;
+  return employeeInfoOf(await Api.getEmployeeInfo(employeeId.current!, userModel.cancelToken));
 }
 
 /** Opens a section of the archive with the staff member, the review state and the mode. */

@@ -12,7 +12,7 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { Api } from '@/employee/api/api';
 import { Routers } from '@/employee/routers/routers';
 import { ApprovedStatusPage } from './approved_status_page';
-import { type EmployeeInfo, HUB_MENU, loadEmployeeInfo, openSection } from './archive_menu';
+import { type EmployeeInfo, employeeInfoOf, HUB_MENU, loadEmployeeInfo, openSection } from './archive_menu';
 import { archiveActionLabel, showsApprovalStatus } from './archive_states';
 import './user_profiles.css';
 
@@ -88,8 +88,9 @@ export function UserMainProfile() {
 
   const load = async () => {
     const loaded = await loadEmployeeInfo(userModel!, employeeId);
+    // An answer without the record shows the loader's empty view.
     setInfo(loaded);
-    checkBusiness(loaded);
+    if (loaded) checkBusiness(loaded);
     return loaded;
   };
 
@@ -97,9 +98,9 @@ export function UserMainProfile() {
   useApplicationEvent('DocumentEvent', async () => {
     if (!userModel || employeeId.current === null) return;
     try {
-      const info: unknown = await Api.getEmployeeInfo(employeeId.current, userModel.cancelToken);
-      const loaded = (typeof info === 'object' && info !== null ? info : {}) as EmployeeInfo;
-      if (!mounted.current) return;
+      const loaded = employeeInfoOf(await Api.getEmployeeInfo(employeeId.current, userModel.cancelToken));
+      // An answer without the record keeps the one shown, like a failed read.
+      if (!loaded || !mounted.current) return;
       setInfo(loaded);
       checkBusiness(loaded);
     } catch (error) {

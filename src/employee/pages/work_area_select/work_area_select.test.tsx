@@ -44,13 +44,13 @@ describe('WorkAreaSelect', () => {
     expect(fake.requests.filter((r) => r.path === '/mobile/homePage/getWorkAreasScaleRes')).toHaveLength(1);
   });
 
-  it('"确定" with no row chosen sends nothing and stays', async () => {
+  it('"确定" with no row chosen says "出错啦", sends nothing and stays', async () => {
     await open('不存在的园区');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await new Promise((r) => setTimeout(r, 20));
+    await waitFor(() => expect(Toast.current).toMatchObject({ message: '出错啦' }));
     expect(changes()).toHaveLength(0);
     expect(navigator.length).toBe(2);
-    expect(Toast.current).toBeNull();
+    expect(screen.getByRole('button', { name: '确定' })).toBeInTheDocument();
   });
 
   it('a refusal shows its message and keeps the page with the choice; a success closes it', async () => {

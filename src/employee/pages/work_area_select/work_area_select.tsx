@@ -57,8 +57,12 @@ export function WorkAreaSelect({ workAreaOrgName }: WorkAreaSelectProps) {
 
   const _doSelectWorkArea = async () => {
     const entity = selected.current;
-    // Nothing chosen: nothing to send.
-    if (saving.current || !entity) return;
+    if (saving.current) return;
+    // Nothing chosen: nothing is sent, and the save fails like any other.
+    if (!entity) {
+      model.toastError(new Error('no work area chosen'));
+      return;
+    }
     saving.current = true;
     setSaving(true);
     try {

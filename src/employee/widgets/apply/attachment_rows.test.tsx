@@ -60,3 +60,23 @@ describe('an attachment upload', () => {
     expect(list[0]?.fileId).toEqual(expect.any(Number));
   });
 });
+
+describe('the album pick', () => {
+  it.each([
+    { ending: 'a platform error', pick: new Error('gallery unavailable'), sheet: 'closes' },
+    { ending: 'a cancel', pick: [], sheet: 'stays open' },
+  ])('ended by $ending adds nothing, sends nothing and the sheet $sheet', async ({ pick, sheet }) => {
+    photos().picks.push(pick);
+    const list: AttachmentList = [];
+    getHeadImage(null, { owner: {}, lists: () => [list], onChanged: () => undefined });
+    fireEvent.click(await screen.findByText('上传照片'));
+    await waitFor(() => expect(photos().pickOptions).toHaveLength(1));
+    if (sheet === 'closes') await waitFor(() => expect(screen.queryByText('上传照片')).toBeNull());
+    else {
+      await new Promise((r) => setTimeout(r, 50));
+      expect(screen.getByText('上传照片')).toBeInTheDocument();
+    }
+    expect(list).toEqual([]);
+    expect(fake.requests.filter((r) => r.path === UPLOAD)).toEqual([]);
+  });
+});

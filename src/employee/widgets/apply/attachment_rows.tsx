@@ -123,9 +123,12 @@ async function uploadPictures(target: AttachmentTarget, close: () => void): Prom
       nothingSelectedMessage: '请选择图片',
     });
   } catch (error) {
+    // The platform failed: nothing is added and the sheet closes.
     console.debug(`album pick failed: ${String(error)}`);
-    assets = [];
+    close();
+    return;
   }
+  // Cancelled or refused: the sheet stays open.
   if (assets.length === 0) return;
   for (const asset of assets) {
     void counted(target, '图片上传失败', async () => {
