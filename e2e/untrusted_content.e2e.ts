@@ -428,7 +428,7 @@ test.describe('odd answers', () => {
     await page.screenshot({ path: `${SHOTS}/news_list_10000.png` });
   });
 
-  test('records without the fields a cell needs are left out', async ({ page, fault }) => {
+  test('records without the texts a cell draws are drawn empty', async ({ page, fault }) => {
     await openWithStoredSession(page);
     await page.getByRole('tab', { name: '动态', exact: true }).click();
     await expect(page.getByTestId('news-cell').first()).toBeVisible();
@@ -440,8 +440,10 @@ test.describe('odd answers', () => {
     });
     await page.getByRole('button', { name: '搜索资讯' }).click();
     const search = page.getByTestId('news-search-page');
-    await expect(search.getByTestId('news-cell')).toHaveCount(1);
-    await expect(search.getByTestId('news-cell')).toContainText('第1条资讯');
+    // Absent texts draw empty: the records keep their places around the one with a title.
+    await expect(search.getByTestId('news-cell')).toHaveCount(3);
+    await expect(search.getByTestId('news-cell').nth(1)).toContainText('第1条资讯');
+    await expect(search.getByTestId('news-cell').nth(0)).not.toContainText('资讯');
   });
 });
 
