@@ -132,3 +132,23 @@ describe('an edited post at an allowance of 0', () => {
     expect(sent.fileList.slice(0, -1)).toEqual(post.phoneValue.slice(1).map((f) => f.id));
   });
 });
+
+const POLISH = '/mobile/circle/queryAiContentMessage';
+
+describe("the post editor's polish box", () => {
+  it.each([
+    [1, 'only the polished text'],
+    [2, 'the result bar with "重新生成"'],
+  ])('opened with isParent %i shows %s after a polish', async (isParent) => {
+    openPage(<NewActivityContentPushPage isParent={isParent} />);
+    fireEvent.change(await screen.findByRole('textbox', { name: '标题' }, { timeout: 5000 }), {
+      target: { value: '秋日远足' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: '一键润色' }));
+    // The polish is open once its text is in the field.
+    await waitFor(() => expect(fake.requests.find((r) => r.path === POLISH)?.answered).toBe(true), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByTestId('ai-content-thinking')).toBeNull());
+    await waitFor(() => expect(screen.getByPlaceholderText('快来分享内容吧。。。')).not.toHaveValue(''));
+    expect(screen.queryByRole('button', { name: /重新生成/ }) !== null).toBe(isParent !== 1);
+  });
+});

@@ -618,7 +618,7 @@ export function NewActivityContentPushPage({
               maxLength={200}
               showLibrary
               userInfo={s.user}
-              resultBarType={2}
+              resultBarType={isParent}
               onChanged={(text) => {
                 post.activityContent = text;
                 redraw();

@@ -99,6 +99,8 @@ function TextAnswer({
       className="lh-answer-text"
       placeholder="请输入"
       aria-label={issue.issueTitle ?? '请输入'}
+      // The numeric keyboard; any text typed is still taken.
+      inputMode="numeric"
       rows={1}
       value={text}
       onChange={(e) => {

@@ -1,10 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  SHOWN_TEXT_MAX_LENGTH,
-  SHOWN_TITLE_MAX_LENGTH,
-  shownText,
-  withoutInvisibleControls,
-} from '@/base/utils/common';
+import { SHOWN_TEXT_MAX_LENGTH, SHOWN_TITLE_MAX_LENGTH, shownText } from '@/base/utils/common';
 import { defineEntity, readEach, t } from '@/base/utils/entity';
 import { NetUtils } from '@/base/utils/net_utils';
 import { NewsModel } from '@/business_module/model/news_model';
