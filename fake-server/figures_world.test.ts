@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { dataOf } from '../src/test/fake';
 import { createFakeApi } from './app';
 import { setFakeNow } from './clock';
 import { BIG_ONE_CLASS, CLASS_CHILDREN, MIDDLE_ONE_CLASS, STAFF, staffEmployeeId } from './fixtures/cast';
@@ -27,19 +28,7 @@ async function login(phone: string, password: string): Promise<string> {
   return `${json.token_type} ${json.access_token}`;
 }
 
-async function call<T>(token: string, path: string, body?: Json): Promise<T> {
-  const init: RequestInit = body
-    ? {
-        method: 'POST',
-        body: JSON.stringify(body),
-        headers: { authorization: token, 'content-type': 'application/json' },
-      }
-    : { headers: { authorization: token } };
-  const res = await api.app.fetch(new Request(`http://fake/mobile/${path}`, init));
-  const answer = (await res.json()) as { code: string; data: T };
-  expect(answer.code, path).toBe('000000');
-  return answer.data;
-}
+const call = <T>(token: string, path: string, body?: Json) => dataOf<T>(api, token, path, body);
 
 /** The class teachers who sign their classes' notices. */
 const TEACHERS: Record<number, string> = { [BIG_ONE_CLASS]: '陈思雨', [MIDDLE_ONE_CLASS]: '王雅琴' };

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { authOf } from '../src/test/fake';
+import { authOf, dataOf } from '../src/test/fake';
 import { createFakeApi } from './app';
 import { addDays, setFakeNow } from './clock';
 import { daysOffAhead, monthName } from './fixtures/calendar_words';
@@ -15,18 +15,7 @@ const api = createFakeApi();
 
 type Json = Record<string, unknown>;
 
-async function call<T>(token: string, path: string, body?: Json): Promise<T> {
-  const init: RequestInit = { headers: { authorization: token } };
-  if (body) {
-    init.method = 'POST';
-    init.body = JSON.stringify(body);
-    init.headers = { authorization: token, 'content-type': 'application/json' };
-  }
-  const res = await api.app.fetch(new Request(`http://fake/mobile/${path}`, init));
-  const answer = (await res.json()) as { code: string; data: T };
-  expect(answer.code, path).toBe('000000');
-  return answer.data;
-}
+const call = <T>(token: string, path: string, body?: Json) => dataOf<T>(api, token, path, body);
 
 const MOMENTS = [
   ["New Year's Eve, a working day", '2026-12-31T16:00:00+08:00'],

@@ -1,7 +1,7 @@
 import { createFakeApi, type FakeApi } from '@fake/app';
 import { setFakeNow } from '@fake/clock';
 import { OAUTH_CLIENT } from '@fake/modules/account';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { NetUtils } from '@/base/utils/net_utils';
 
 /** The in-process fake API behind MSW; tests add faults and read the request journal here. */
@@ -25,6 +25,24 @@ export async function authOf(phone: string, password: string, api: FakeApi = fak
   );
   const json = (await res.json()) as { token_type: string; access_token: string };
   return `${json.token_type} ${json.access_token}`;
+}
+
+/**
+ * The data of `api`'s answer to "/mobile/<path>" as `token`: a GET, or a JSON POST of `body`.
+ * The answer must be a success (its code "000000"), or the calling test fails naming the path.
+ */
+export async function dataOf<T>(api: FakeApi, token: string, path: string, body?: Record<string, unknown>): Promise<T> {
+  const init: RequestInit = body
+    ? {
+        method: 'POST',
+        body: JSON.stringify(body),
+        headers: { authorization: token, 'content-type': 'application/json' },
+      }
+    : { headers: { authorization: token } };
+  const res = await api.app.fetch(new Request(`http://fake/mobile/${path}`, init));
+  const answer = (await res.json()) as { code: string; data: T };
+  expect(answer.code, path).toBe('000000');
+  return answer.data;
 }
 
 /** A real session of a fake user through the token endpoint; its token goes on the clients. */

@@ -1,4 +1,3 @@
-import { setFakeNow } from '@fake/clock';
 import { APPLICATIONS_WRITTEN_ON } from '@fake/fixtures/written_on';
 import { approvalBodies } from '@fake/modules/approval';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
@@ -6,13 +5,13 @@ import { ApplicationEvent } from '@/business_module/event/application_event';
 import type { ApproveEvent } from '@/business_module/event/events';
 import { openRoute, toastText, withStaffRoutes } from '@/employee/pages/apply/details/detail_test_support';
 import { navigator } from '@/platform/navigator';
-import { fake } from '@/test/fake';
+import { clockOn, fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 
 freshSession('bearer e2e-director');
 withStaffRoutes();
 // The next application the server answers depends on the applications' dates: held at their day.
-beforeEach(() => setFakeNow(new Date(`${APPLICATIONS_WRITTEN_ON}T10:00:00+08:00`)));
+clockOn(APPLICATIONS_WRITTEN_ON);
 afterEach(() => navigator.reset());
 
 async function transferPage() {
