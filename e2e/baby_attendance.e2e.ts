@@ -1,24 +1,19 @@
-import { setFakeNow } from '../fake-server/clock';
 import { workdaysIn } from '../fake-server/fixtures/workdays';
 import { appErrors, toast } from './apply_steps';
-import { expect, openWithStoredSession, type Page, shot, storeSessionOf, test } from './fixtures';
+import { expect, holdClock, type Page, shot, storeSessionOf, test } from './fixtures';
+import { classCard, openRollCallAsChecker, ROLL_CALL_NOW, rollCall } from './roll_call_steps';
 
 // The children's roll call of 小一班 on Monday 6 May 2024 at 09:00: its class teacher 许文静 from the
 // to-do "去完成", the checking role from the class list of the workbench's "宝宝出勤-检查", and a
 // child's month. Beside the named morning of its first nine, the roll's children come as their
 // day has it: by 09:00 林小雨 is absent and 孙若曦 not come yet.
 
-const NOW = new Date('2024-05-06T09:00:00+08:00');
+const NOW = ROLL_CALL_NOW;
 const ACTIONS = '/mobile/babyAttendance/';
-
-async function pinClock(page: Page, now = NOW) {
-  await page.clock.setFixedTime(now);
-  setFakeNow(now);
-}
 
 /** The class teacher's roll call of 小一班, opened from today's to-do. */
 async function openAsTeacher(page: Page, now = NOW) {
-  await pinClock(page, now);
+  await holdClock(page, now);
   await storeSessionOf(page, '13800000007', '123456');
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
@@ -26,23 +21,7 @@ async function openAsTeacher(page: Page, now = NOW) {
   return rollCall(page);
 }
 
-/** The checking role's roll call of 小一班, opened from the class list of the workbench's menu. */
-async function openAsChecker(page: Page) {
-  await pinClock(page);
-  await openWithStoredSession(page);
-  await page.getByRole('button', { name: '宝宝出勤 检查' }).click();
-  await classCard(page, '小一班').click();
-  return rollCall(page);
-}
-
-const classCard = (page: Page, name: string) =>
-  page.getByTestId('class-card').filter({ has: page.getByText(name, { exact: true }) });
-
-async function rollCall(page: Page) {
-  const roll = page.getByTestId('roll-call');
-  await expect(roll.getByTestId('roll-call-row').first()).toBeVisible();
-  return roll;
-}
+const openAsChecker = (page: Page) => openRollCallAsChecker(page);
 
 const tile = (page: Page, label: string) => page.getByTestId('status-tile').filter({ hasText: label });
 const row = (page: Page, name: string) => page.getByTestId('roll-call-row').filter({ hasText: name });

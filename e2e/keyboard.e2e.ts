@@ -2,7 +2,8 @@
 // the arrows, and the focus comes back to the row that opened a picker or a page.
 import type { Locator } from '@playwright/test';
 import { appErrors, row, toast } from './apply_steps';
-import { bodiesOf, expect, holdClock, openAs, openWithStoredSession, type Page, test } from './fixtures';
+import { bodiesOf, expect, openAs, openWithStoredSession, type Page, test } from './fixtures';
+import { openRollCallAsChecker } from './roll_call_steps';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -219,14 +220,7 @@ test('"潜在客户": a customer card is a Tab stop named by the customer, ringe
 });
 
 test("the roll call: its row's ring sits on the card, not on the margin around it", async ({ page }) => {
-  await holdClock(page, new Date('2024-05-06T09:00:00+08:00'));
-  await openWithStoredSession(page);
-  await page.getByRole('button', { name: '宝宝出勤 检查' }).click();
-  await page
-    .getByTestId('class-card')
-    .filter({ has: page.getByText('小一班', { exact: true }) })
-    .click();
-  const row = page.getByTestId('roll-call').getByTestId('roll-call-row').filter({ hasText: '王小宇' });
+  const row = (await openRollCallAsChecker(page)).getByTestId('roll-call-row').filter({ hasText: '王小宇' });
   await expect(row).toBeVisible();
   await tabTo(page, row.getByRole('button', { name: '王小宇', exact: true }));
   const card = row.locator('> .lh-card');

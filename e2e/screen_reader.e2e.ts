@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { openToApprove } from './approval_steps';
 import { expect, holdClock, openAs, openMenu, openWithStoredSession, type Page, test } from './fixtures';
+import { openRollCallAsChecker } from './roll_call_steps';
 
 // What a screen reader meets on the pages people use most: every control on the top page has a
 // name, a card that holds buttons is no button itself, and a confirmation dialog is modal.
@@ -190,14 +191,7 @@ test('the album: every photo cell is named', async ({ page }) => {
 test("the roll call: a child's row is no button, and opens through its own button named by the child", async ({
   page,
 }) => {
-  await holdClock(page, new Date('2024-05-06T09:00:00+08:00'));
-  await openWithStoredSession(page);
-  await page.getByRole('button', { name: '宝宝出勤 检查' }).click();
-  await page
-    .getByTestId('class-card')
-    .filter({ has: page.getByText('小一班', { exact: true }) })
-    .click();
-  const roll = page.getByTestId('roll-call');
+  const roll = await openRollCallAsChecker(page);
   const row = roll.getByTestId('roll-call-row').filter({ hasText: '王小宇' });
   await expect(row).toBeVisible();
   await expect(row).not.toHaveAttribute('role', 'button');
