@@ -10,9 +10,9 @@ import axios, {
 import { nextTask } from '@/platform/first_frame';
 import { settings } from '@/settings';
 import { DeviceUtils } from './device_utils';
-import { type EarlyAnswer, postKey, takeEarlyRead } from './early_reads';
+import { dropEarlyReads, type EarlyAnswer, postKey, takeEarlyRead } from './early_reads';
 import { parseJsonKeepingOrder } from './ordered_json';
-import { type ReadRequest, type ReadSession, readCache } from './read_cache';
+import { type ReadPrefix, type ReadRequest, type ReadSession, readCache } from './read_cache';
 import { Toast } from './toast_utils';
 
 /** The server's success code in the envelope {code, msg, data}. */
@@ -433,6 +433,14 @@ export interface PostArgs<T> {
   cancelToken?: CancelToken | null;
   /** How to read the body; `null` returns the raw body. Defaults to `NetUtils.parseResponse`. */
   parseResponse?: ((body: unknown) => T) | null;
+  /** The kept reads the write changes: read anew once it has succeeded. */
+  invalidates?: readonly ReadPrefix[];
+}
+
+export interface DelArgs {
+  cancelToken?: CancelToken | null;
+  /** The kept reads the delete changes: read anew once it has succeeded. */
+  invalidates?: readonly ReadPrefix[];
 }
 
 export interface PutArgs {
@@ -441,33 +449,28 @@ export interface PutArgs {
   cancelToken?: CancelToken | null;
   /** The body holds personal data (a child's record): never printed, not even in development. */
   privateBody?: boolean;
+  /** The kept reads the write changes: read anew once it has succeeded. */
+  invalidates?: readonly ReadPrefix[];
 }
 
 export type ProgressCallback = ((fraction: number) => void) | null | undefined;
 
 type Bytes = Uint8Array | ArrayBuffer | Blob;
 
-/** Forgets the kept reads and those sent ahead for a page: the next of each asks the server. */
-function forgetReads(): void {
+/**
+ * Forgets the kept reads, those sent ahead for a page and the start's early reads: the next of each
+ * asks the server. A token set over none keeps the start's (sent with that token).
+ */
+function forgetReads({ early = true }: { early?: boolean } = {}): void {
   readCache.forget('kept');
   readCache.forget('first');
+  if (early) dropEarlyReads();
 }
 
 /** The session reads are kept for: the server and the token. */
 export function readSession(): ReadSession {
   const token = main().defaults.headers.common.Authorization;
   return { server: mainBaseUrl, token: typeof token === 'string' ? token : null };
-}
-
-/** The caller's wait for a shared answer, ended by its own cancel token (the shared read goes on). */
-function untilCancelled<T>(answer: Promise<T>, cancelToken: CancelToken | null | undefined): Promise<T> {
-  if (!cancelToken) return answer;
-  if (cancelToken.isCancelled) return Promise.reject(new CanceledError(cancelToken.reason ?? undefined));
-  return new Promise<T>((resolve, reject) => {
-    const onCancel = () => reject(new CanceledError(cancelToken.reason ?? undefined));
-    cancelToken.signal.addEventListener('abort', onCancel, { once: true });
-    answer.then(resolve, reject).finally(() => cancelToken.signal.removeEventListener('abort', onCancel));
-  });
 }
 
 /** By path, the toast mark at the last failure of a write there, until a write there succeeds. */
@@ -477,7 +480,11 @@ const failedWrites = new Map<string, number>();
  * Runs a write and its answer's reading. A failure marks its path; a success there later ends the
  * failure's toast, when it is still on screen: a saved page shows no old refusal over it.
  */
-async function write<T>(path: string, run: () => Promise<T>): Promise<T> {
+export async function write<T>(
+  path: string,
+  run: () => Promise<T>,
+  invalidates: readonly ReadPrefix[] | undefined,
+): Promise<T> {
   const sent = Toast.mark();
   let answer: T;
   try {
@@ -486,6 +493,8 @@ async function write<T>(path: string, run: () => Promise<T>): Promise<T> {
     failedWrites.set(path, Toast.mark());
     throw error;
   }
+  // What the write changed is read anew; a failed write changes nothing.
+  if (invalidates?.length) readCache.invalidate(invalidates);
   const failed = failedWrites.get(path);
   if (failed !== undefined) {
     failedWrites.delete(path);
@@ -541,21 +550,6 @@ export class NetUtils {
   }
 
   /**
-   * `get` of a read many pages repeat (class lists, semesters, dictionaries): the answer for the
-   * same path and query is kept for a minute and shared by the reads on its way; a failure is not
-   * kept. Cancelling ends only the caller's wait.
-   */
-  static getKept<T = any>(path: string, args: Omit<GetArgs, 'keepKeyOrder'> = {}): Promise<T> {
-    // A cancelled token sends nothing, as with `get`.
-    if (args.cancelToken?.isCancelled) return Promise.reject(new CanceledError(args.cancelToken.reason ?? undefined));
-    const answer = readCache.read('kept', readSession(), { path, query: args.params ?? {} }, () =>
-      NetUtils.get<T>(path, { params: args.params }),
-    );
-    // Each caller its own copy: what one page changes in it no other page sees.
-    return untilCancelled(answer, args.cancelToken).then((value) => structuredClone(value));
-  }
-
-  /**
    * Sends a page's first reads ahead of the page, as its route opens: the page's own request of the
    * same address, body and session within 5 s takes the answer, once. Only reads can be sent this
    * way: GETs, and POSTs of a body that reads.
@@ -564,13 +558,13 @@ export class NetUtils {
     for (const read of reads) sendAhead(read);
   }
 
-  /** Forgets every kept read (`getKept`, `readAhead`): a pull-to-refresh reads everything anew. */
+  /** Forgets every kept read (`keptRead`, `readAhead`): a pull-to-refresh reads everything anew. */
   static forgetKeptReads(): void {
     forgetReads();
   }
 
   static post<T = any>(path: string, args: PostArgs<T> = {}): Promise<T> {
-    return write(path, () => NetUtils.postOnce<T>(path, args));
+    return write(path, () => NetUtils.postOnce<T>(path, args), args.invalidates);
   }
 
   private static async postOnce<T>(path: string, args: PostArgs<T>): Promise<T> {
@@ -592,7 +586,7 @@ export class NetUtils {
   }
 
   static put<T = any>(path: string, args: PutArgs = {}): Promise<T> {
-    return write(path, () => NetUtils.putOnce<T>(path, args));
+    return write(path, () => NetUtils.putOnce<T>(path, args), args.invalidates);
   }
 
   private static async putOnce<T>(path: string, args: PutArgs): Promise<T> {
@@ -612,11 +606,11 @@ export class NetUtils {
     return NetUtils.parseResponse(response.data) as T;
   }
 
-  static del<T = any>(path: string, args: { cancelToken?: CancelToken | null } = {}): Promise<T> {
-    return write(path, () => NetUtils.delOnce<T>(path, args));
+  static del<T = any>(path: string, args: DelArgs = {}): Promise<T> {
+    return write(path, () => NetUtils.delOnce<T>(path, args), args.invalidates);
   }
 
-  private static async delOnce<T>(path: string, args: { cancelToken?: CancelToken | null }): Promise<T> {
+  private static async delOnce<T>(path: string, args: DelArgs): Promise<T> {
     const response = await send({
       client: main(),
       baseUrl: mainBaseUrl,
@@ -696,15 +690,16 @@ export class NetUtils {
     return NetUtils.sendForm(path, toBlob(file), name, {}, progress);
   }
 
-  /** Uploads bytes as "upload.png" with "id" and "idSystem". */
+  /** Uploads bytes as "upload.png" with "id" and "idSystem"; `invalidates` names the kept reads it changes. */
   static uploadAvatar<T = any>(
     path: string,
     bytes: Bytes,
     id: number | string | null | undefined,
     idSystem: number | string | null | undefined,
     progress?: ProgressCallback,
+    invalidates?: readonly ReadPrefix[],
   ): Promise<T> {
-    return NetUtils.sendForm(path, toBlob(bytes), 'upload.png', { id, idSystem }, progress);
+    return NetUtils.sendForm(path, toBlob(bytes), 'upload.png', { id, idSystem }, progress, invalidates);
   }
 
   private static async sendForm(
@@ -713,6 +708,7 @@ export class NetUtils {
     fileName: string,
     fields: Record<string, unknown>,
     progress: ProgressCallback,
+    invalidates?: readonly ReadPrefix[],
   ): Promise<any> {
     const form = new FormData();
     form.append('file', file, fileName);
@@ -728,7 +724,9 @@ export class NetUtils {
       responseType: 'text',
       onSendProgress: progress ?? undefined,
     });
-    return NetUtils.parseResponse(response.data);
+    const answer = NetUtils.parseResponse(response.data);
+    if (invalidates?.length) readCache.invalidate(invalidates);
+    return answer;
   }
 
   // ---- file URLs ----------------------------------------------------------------------------
@@ -748,7 +746,8 @@ export class NetUtils {
   // ---- session, settings, hooks -------------------------------------------------------------
 
   static setToken(token: string): void {
-    if (main().defaults.headers.common.Authorization !== token) forgetReads();
+    const was = main().defaults.headers.common.Authorization;
+    if (was !== token) forgetReads({ early: was !== undefined });
     main().defaults.headers.common.Authorization = token;
     upload().defaults.headers.common.Authorization = token;
   }
