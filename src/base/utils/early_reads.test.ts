@@ -140,11 +140,20 @@ describe('a read sent before the page asks', () => {
     const path = '/approve/getMyApprovalListNum';
     const posted = () => fake.requests.filter((r) => r.path === `/mobile${path}`).length;
     const body = { type: 1, approvalRuleCodeList: [] as string[] };
-    const own = await NetUtils.post(path, { params: { ...body, ...params } });
+    const own = await NetUtils.post(path, { params: { ...body, ...params }, reads: true });
     const before = posted();
     sendEarlyPost(buildRequestUrl(settings.apiBaseUrl, path), JSON.stringify(body), token);
-    expect(await NetUtils.post(path, { params: { ...body, ...params } })).toEqual(own);
+    expect(await NetUtils.post(path, { params: { ...body, ...params }, reads: true })).toEqual(own);
     expect(posted() - before).toBe(requests);
+  });
+
+  it('a POST that writes never takes one sent early', async () => {
+    const path = '/approve/getMyApprovalListNum';
+    const posted = () => fake.requests.filter((r) => r.path === `/mobile${path}`).length;
+    const body = { type: 1, approvalRuleCodeList: [] as string[] };
+    sendEarlyPost(buildRequestUrl(settings.apiBaseUrl, path), JSON.stringify(body), token);
+    await NetUtils.post(path, { params: body });
+    expect(posted()).toBe(2);
   });
 
   it("the workbench's first reads are the addresses its client asks for", () => {

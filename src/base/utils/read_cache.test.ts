@@ -1,6 +1,5 @@
-import { settings } from '@/settings';
 import { fake } from '@/test/fake';
-import { CancelToken, NetUtils, netErrorKind } from './net_utils';
+import { NetUtils } from './net_utils';
 import { KEEP_FOR_MS, MAX_KEPT_READS, ReadCache, type ReadSession } from './read_cache';
 
 /** A load that answers `answers` in turn (an Error is thrown), counting its calls. */

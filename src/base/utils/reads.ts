@@ -3,7 +3,8 @@
 // `NetUtils.post`/`put`/`del` and the uploads), and the next read of it asks the server.
 
 import { CanceledError } from 'axios';
-import { type CancelToken, NetUtils, readSession } from './net_utils';
+import { type CancelToken, readSession, unlessCancelled } from './net_client';
+import { NetUtils } from './net_utils';
 import { KEEP_FOR_MS, type ReadPrefix, type ReadRequest, readCache, type Settled } from './read_cache';
 
 type Query = Record<string, unknown>;
@@ -41,6 +42,7 @@ export function keptRead<A extends readonly unknown[], T = unknown>(
     read(args, cancelToken) {
       // A cancelled token sends nothing, as with `NetUtils.get`.
       if (cancelToken?.isCancelled) return Promise.reject(new CanceledError(cancelToken.reason ?? undefined));
+      // Cancelling ends only the caller's wait: the shared read goes on for the others.
       const params = query(...args);
       const answer = readCache.read(
         'kept',
@@ -50,7 +52,7 @@ export function keptRead<A extends readonly unknown[], T = unknown>(
         keepFor,
       );
       // Each caller its own copy: what one page changes in it no other page sees.
-      return untilCancelled(answer, cancelToken).then((value) => structuredClone(value));
+      return unlessCancelled(answer, cancelToken).then((value) => structuredClone(value));
     },
     inHand(...args) {
       return readCache.inHand<T>('kept', readSession(), request(args), keepFor);
@@ -59,17 +61,6 @@ export function keptRead<A extends readonly unknown[], T = unknown>(
       return fields ? { path, query: fields } : { path };
     },
   };
-}
-
-/** The caller's wait for a shared answer, ended by its own cancel token (the shared read goes on). */
-function untilCancelled<T>(answer: Promise<T>, cancelToken: CancelToken | null | undefined): Promise<T> {
-  if (!cancelToken) return answer;
-  if (cancelToken.isCancelled) return Promise.reject(new CanceledError(cancelToken.reason ?? undefined));
-  return new Promise<T>((resolve, reject) => {
-    const onCancel = () => reject(new CanceledError(cancelToken.reason ?? undefined));
-    cancelToken.signal.addEventListener('abort', onCancel, { once: true });
-    answer.then(resolve, reject).finally(() => cancelToken.signal.removeEventListener('abort', onCancel));
-  });
 }
 
 /** The dictionary table of one code: its entries {dicCode, dicName}. */

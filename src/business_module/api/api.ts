@@ -55,7 +55,7 @@ export class Api {
 
   /** One page of messages: {id, msgCont, msgType, page, size} as the JSON body. */
   static getUserMessagesList(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.post(Api.userMessagesListRead(params).postRead, { params, cancelToken });
+    return NetUtils.post(Api.userMessagesListRead(params).postRead, { params, cancelToken, reads: true });
   }
 
   /** `getUserMessagesList` as a read sent ahead. */
