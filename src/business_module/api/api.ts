@@ -73,14 +73,9 @@ export class Api {
     return NetUtils.put('messageInfo/updateMessageState', { params, cancelToken });
   }
 
+  /** One message; the server marks it read as it answers, so it is never a read sent ahead. */
   static getMessageById(messageId: number | null, cancelToken?: Token): Promise<unknown> {
-    const { get, params } = Api.messageByIdRead(messageId);
-    return NetUtils.get(get, { params, cancelToken });
-  }
-
-  /** `getMessageById` as a read sent ahead. */
-  static messageByIdRead(messageId: number | null) {
-    return { get: 'messageInfo/getMessageById', params: { messageId } } satisfies FirstRead;
+    return NetUtils.get('messageInfo/getMessageById', { params: { messageId }, cancelToken });
   }
 
   /** The bill behind a payment notice. */
