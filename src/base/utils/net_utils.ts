@@ -16,7 +16,7 @@ import {
   upload,
 } from './net_client';
 import { printBody, requestBody } from './net_encoding';
-import { type Bytes, type ProgressCallback, uploadAvatar, uploadBytes, uploadFile } from './net_uploads';
+import { uploadAvatar, uploadBytes, uploadFile } from './net_uploads';
 import { type FirstRead, readAhead, sendRead } from './read_ahead';
 import { type ReadPrefix, readCache } from './read_cache';
 import { Toast } from './toast_utils';
@@ -253,31 +253,13 @@ export class NetUtils {
   // ---- uploads (`net_uploads.ts`) -----------------------------------------------------------
 
   /** Uploads bytes as "upload.png" with "ishomeOrClass" and "fileDate". */
-  static upload<T = any>(
-    path: string,
-    bytes: Bytes,
-    progress?: ProgressCallback,
-    fields: { fileDate?: string | null; ishomeOrClass?: number | string | null } = {},
-  ): Promise<T> {
-    return uploadBytes(path, bytes, progress, fields);
-  }
+  static readonly upload = uploadBytes;
 
   /** Uploads a picked file under its own base name. */
-  static uploadFile<T = any>(path: string, file: Blob, progress?: ProgressCallback): Promise<T> {
-    return uploadFile(path, file, progress);
-  }
+  static readonly uploadFile = uploadFile;
 
   /** Uploads bytes as "upload.png" with "id" and "idSystem"; `invalidates` names the kept reads it changes. */
-  static uploadAvatar<T = any>(
-    path: string,
-    bytes: Bytes,
-    id: number | string | null | undefined,
-    idSystem: number | string | null | undefined,
-    progress?: ProgressCallback,
-    invalidates?: readonly ReadPrefix[],
-  ): Promise<T> {
-    return uploadAvatar(path, bytes, id, idSystem, progress, invalidates);
-  }
+  static readonly uploadAvatar = uploadAvatar;
 
   // ---- file URLs ----------------------------------------------------------------------------
 
