@@ -42,6 +42,21 @@ describe('a read sent before the page asks', () => {
       },
     ],
     [
+      'forgotten with the kept reads (a pull-to-refresh)',
+      () => {
+        sendEarlyReads([URL_OF_PATH], token);
+        NetUtils.forgetKeptReads();
+      },
+    ],
+    [
+      'forgotten once handed to the read cache (a work area)',
+      async () => {
+        sendEarlyReads([URL_OF_PATH], token);
+        await NetUtils.get('/homePage/queryTeacherMenuMain');
+        NetUtils.forgetKeptReads();
+      },
+    ],
+    [
       'refused by the server',
       () => {
         fake.faults.add({ path: `/mobile${PATH}`, status: 503, times: 1 });
@@ -51,7 +66,7 @@ describe('a read sent before the page asks', () => {
   ])('is not taken where it was %s: the page sends its own and reads its answer', async (_, early) => {
     const own = await NetUtils.get(PATH);
     const before = sent();
-    early();
+    await early();
     expect(await NetUtils.get(PATH)).toEqual(own);
     expect(sent() - before).toBe(2);
   });

@@ -5,7 +5,7 @@
 
 import { AxiosError, type AxiosResponse, CanceledError } from 'axios';
 import { nextTask } from '@/platform/first_frame';
-import { type EarlyAnswer, postKey, takeEarlyRead } from './early_reads';
+import { type EarlyAnswer, handOverEarlyReads } from './early_reads';
 import {
   isMain,
   main,
@@ -43,42 +43,63 @@ function aheadKey(o: SendOptions, url: string): { session: ReadSession; request:
   };
 }
 
+/** What a read sent ahead answers its taker: the client's answer, an early read's, or null (send it anew). */
+type Ahead = AxiosResponse | EarlyAnswer | null;
+
+const isEarly = (answer: AxiosResponse | EarlyAnswer): answer is EarlyAnswer => 'contentType' in answer;
+
 /**
- * Sends a read: the answer of the same read sent ahead for its page (once), or of the one the start
- * sent before the client's code was in (once, where it is a success), else the server's.
+ * The start's early reads, given to the read cache as reads sent ahead (`first`) from when they were
+ * sent: one place to take them from, forgotten with the rest. An early answer that failed, or whose
+ * status is neither a success nor a 401, is sent anew by its taker: the server's word that the
+ * session is over is the page's own.
+ */
+function adoptEarlyReads(): void {
+  for (const read of handOverEarlyReads()) {
+    const request: ReadRequest = {
+      method: read.body === undefined ? 'GET' : 'POST',
+      path: read.url,
+      query: false,
+      ...(read.body === undefined ? {} : { body: read.body }),
+    };
+    const answer: Promise<Ahead> = read.answer.then((a) =>
+      a && ((a.status >= 200 && a.status < 300) || a.status === 401) ? a : null,
+    );
+    readCache.seed('first', { server: mainServer(), token: read.token }, request, answer, read.sentAt);
+  }
+}
+
+/**
+ * Sends a read: the answer of the same read sent ahead for its page, or by the start before the
+ * client's code was in, once; else the server's.
  */
 export async function sendRead(o: SendOptions): Promise<AxiosResponse> {
   if (o.cancelToken?.isCancelled) throw new CanceledError(o.cancelToken.reason ?? undefined);
-  const url = buildRequestUrl(o.baseUrl, o.path, o.query);
-  const key = aheadKey(o, url);
+  const key = aheadKey(o, buildRequestUrl(o.baseUrl, o.path, o.query));
   if (!key) return send(o);
-  const ahead = readCache.take<AxiosResponse>('first', key.session, key.request);
-  if (ahead) return unlessCancelled(ahead, o.cancelToken);
-  const early = takeEarlyRead(o.method === 'GET' ? url : postKey(url, o.data as string), mainToken());
-  if (early) {
-    const answer = await unlessCancelled(early, o.cancelToken);
-    if (answer) {
-      // Read in a task of its own, as an answer off the network is: early answers that are all in
-      // by the time the page asks would otherwise be decoded and read together in the asking task.
-      await nextTask();
-      if (o.cancelToken?.isCancelled) throw new CanceledError(o.cancelToken.reason ?? undefined);
-      const response = earlyResponse(answer, o.keepKeyOrder);
-      if (answer.status === 401) {
-        // As the client's own request would have failed: its 401 hook ends the session.
-        const error = new AxiosError(
-          'Request failed with status code 401',
-          AxiosError.ERR_BAD_REQUEST,
-          undefined,
-          null,
-          response,
-        );
-        onMainResponseError(error);
-        throw error;
-      }
-      return response;
-    }
+  adoptEarlyReads();
+  const ahead = readCache.take<Ahead>('first', key.session, key.request);
+  const answer = ahead ? await unlessCancelled(ahead, o.cancelToken) : null;
+  if (!answer) return send(o);
+  if (!isEarly(answer)) return answer;
+  // Read in a task of its own, as an answer off the network is: early answers that are all in by
+  // the time the page asks would otherwise be decoded and read together in the asking task.
+  await nextTask();
+  if (o.cancelToken?.isCancelled) throw new CanceledError(o.cancelToken.reason ?? undefined);
+  const response = earlyResponse(answer, o.keepKeyOrder);
+  if (answer.status === 401) {
+    // As the client's own request would have failed: its 401 hook ends the session.
+    const error = new AxiosError(
+      'Request failed with status code 401',
+      AxiosError.ERR_BAD_REQUEST,
+      undefined,
+      null,
+      response,
+    );
+    onMainResponseError(error);
+    throw error;
   }
-  return send(o);
+  return response;
 }
 
 /** An early read's answer as the client's own answer, its body decoded as the client decodes one. */
@@ -93,6 +114,7 @@ export function readAhead(reads: readonly FirstRead[]): void {
   for (const read of reads) {
     const ahead = aheadOptions(read);
     const key = aheadKey(ahead, buildRequestUrl(ahead.baseUrl, ahead.path, ahead.query));
+    adoptEarlyReads();
     if (!key || readCache.holds('first', key.session, key.request)) continue;
     const answer = send(ahead);
     answer.catch(() => undefined);
