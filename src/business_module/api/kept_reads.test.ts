@@ -1,5 +1,6 @@
 import { PROFILE_CHILD } from '@fake/modules/child_profile';
 import { NetUtils } from '@/base/utils/net_utils';
+import { CHILD_SUMMARY_READ } from '@/business_module/api/api';
 import { AccountModel } from '@/business_module/model/account_model';
 import { ChildEntityInfo } from '@/business_module/model/child/child_entity_info';
 import { ChildProfileModel, type ProfileRecord } from '@/business_module/model/child_profile/child_profile_model';
@@ -111,6 +112,15 @@ describe("a child's summary and its writes", () => {
     // …and the next read asks again.
     expect((await summary()).babayChineseName).toBe('王小乐乐');
     expect(summaryAsked()).toBe(2);
+  });
+
+  it('a refresh that fails after a write shows its failure, never the old value as current', async () => {
+    await summary();
+    await saveName('王小乐乐');
+    fake.faults.add({ path: SUMMARY, status: 500, times: 1 });
+    await expect(summary()).rejects.toThrow();
+    expect(CHILD_SUMMARY_READ.inHand(CHILD)).toEqual({ error: expect.anything() });
+    expect((await summary()).babayChineseName).toBe('王小乐乐');
   });
 
   it('two writes in a row: the read after them gives the second', async () => {
