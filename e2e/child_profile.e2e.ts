@@ -167,6 +167,41 @@ test('the basic record: 13 rows, the checks, a refused save, and the whole recor
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
+test('a new head photo and a new name: the header shows both at once, here and on the way back', async ({
+  page,
+  consoleErrors,
+}) => {
+  const name = nameOf(PROFILE_CHILD.full);
+  await openChild(page, name);
+  const header = page.getByTestId('child-profile-header');
+  const avatar = page.getByTestId('child-avatar');
+  await avatar.click();
+  await pick(page, () => page.getByTestId('head-photo-sheet').getByRole('button', { name: '从相册选择' }).click(), [
+    PHOTO,
+  ]);
+  await expect(avatar.locator('img[src*="/babyHead/"]')).toBeVisible();
+
+  await page.getByRole('button', { name: '编辑基本信息' }).click();
+  const form = page.getByTestId('child-basic-profile');
+  await row(form, '姓名').getByRole('textbox').fill(`${name}乐`);
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  await expect(form).toHaveCount(0);
+
+  // The header reads the child's summary again: the new name with the new photo.
+  await expect(header).toContainText(`${name}乐`);
+  await expect(avatar.locator('img[src*="/babyHead/"]')).toBeVisible();
+  // So does the profile opened again from the grid, within the minute the summary is kept.
+  await page.goBack();
+  await page
+    .getByTestId('class-baby')
+    .filter({ hasText: `${name}乐` })
+    .click();
+  await expect(header).toContainText(`${name}乐`);
+  await expect(avatar.locator('img[src*="/babyHead/"]')).toBeVisible();
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
 test('family members: a new member with its checks, a delete and a failed delete', async ({
   page,
   fault,

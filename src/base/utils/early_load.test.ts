@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/settings';
-import { EarlyLoad, LastAsked, onPress, sentInTasks } from './early_load';
+import { EarlyLoad, LastAsked, onPress } from './early_load';
 import { NetUtils } from './net_utils';
 import { KEEP_FOR_MS } from './read_cache';
 
@@ -188,33 +188,4 @@ describe('what a list asked for last', () => {
     last.set('c', null);
     expect(last.get('c')).toBeNull();
   });
-});
-
-it('sends a batch of reads one a task, the first at once, each answer in its own place', async () => {
-  // A count of the tasks run since the batch was asked for.
-  let tasks = 0;
-  let counting = true;
-  const tick = () => {
-    tasks++;
-    if (counting) setTimeout(tick, 0);
-  };
-  setTimeout(tick, 0);
-  const sentAt: Record<string, number> = {};
-  const send =
-    (name: string, fails = false) =>
-    () => {
-      sentAt[name] = tasks;
-      return fails ? Promise.reject(new Error(name)) : Promise.resolve(name);
-    };
-  const asked = sentInTasks([send('a'), send('b', true), send('c')]);
-  const settled = await Promise.allSettled(asked);
-  counting = false;
-  expect(sentAt.a).toBe(0);
-  expect(sentAt.a).toBeLessThan(sentAt.b!);
-  expect(sentAt.b).toBeLessThan(sentAt.c!);
-  expect(settled).toEqual([
-    { status: 'fulfilled', value: 'a' },
-    { status: 'rejected', reason: new Error('b') },
-    { status: 'fulfilled', value: 'c' },
-  ]);
 });

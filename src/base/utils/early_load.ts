@@ -1,4 +1,3 @@
-import { nextTask } from '@/platform/first_frame';
 import { readSession } from './net_utils';
 import { KEEP_FOR_MS, type ReadRequest, type ReadSession, readCache, type Settled } from './read_cache';
 
@@ -21,25 +20,6 @@ export function onPress(start: () => void): void {
   } finally {
     pressing = was;
   }
-}
-
-/**
- * Sends a batch of reads each in a task of its own, the first at once, in their order: each send
- * builds a request and hands it to the network, and a page's six or so in one task were its
- * longest. The answers' promises come back in the same order.
- */
-export function sentInTasks<const T extends readonly (() => Promise<unknown>)[]>(
-  sends: T,
-): { -readonly [K in keyof T]: ReturnType<T[K]> } {
-  let turn: Promise<void> | null = null;
-  return sends.map((send) => {
-    if (!turn) {
-      turn = Promise.resolve();
-      return send();
-    }
-    turn = turn.then(nextTask);
-    return turn.then(send);
-  }) as { -readonly [K in keyof T]: ReturnType<T[K]> };
 }
 
 interface Load<M, T> {

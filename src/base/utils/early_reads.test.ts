@@ -42,6 +42,21 @@ describe('a read sent before the page asks', () => {
       },
     ],
     [
+      'forgotten with the kept reads (a pull-to-refresh)',
+      () => {
+        sendEarlyReads([URL_OF_PATH], token);
+        NetUtils.forgetKeptReads();
+      },
+    ],
+    [
+      'forgotten once handed to the read cache (a work area)',
+      async () => {
+        sendEarlyReads([URL_OF_PATH], token);
+        await NetUtils.get('/homePage/queryTeacherMenuMain');
+        NetUtils.forgetKeptReads();
+      },
+    ],
+    [
       'refused by the server',
       () => {
         fake.faults.add({ path: `/mobile${PATH}`, status: 503, times: 1 });
@@ -51,7 +66,7 @@ describe('a read sent before the page asks', () => {
   ])('is not taken where it was %s: the page sends its own and reads its answer', async (_, early) => {
     const own = await NetUtils.get(PATH);
     const before = sent();
-    early();
+    await early();
     expect(await NetUtils.get(PATH)).toEqual(own);
     expect(sent() - before).toBe(2);
   });
@@ -140,11 +155,20 @@ describe('a read sent before the page asks', () => {
     const path = '/approve/getMyApprovalListNum';
     const posted = () => fake.requests.filter((r) => r.path === `/mobile${path}`).length;
     const body = { type: 1, approvalRuleCodeList: [] as string[] };
-    const own = await NetUtils.post(path, { params: { ...body, ...params } });
+    const own = await NetUtils.post(path, { params: { ...body, ...params }, reads: true });
     const before = posted();
     sendEarlyPost(buildRequestUrl(settings.apiBaseUrl, path), JSON.stringify(body), token);
-    expect(await NetUtils.post(path, { params: { ...body, ...params } })).toEqual(own);
+    expect(await NetUtils.post(path, { params: { ...body, ...params }, reads: true })).toEqual(own);
     expect(posted() - before).toBe(requests);
+  });
+
+  it('a POST that writes never takes one sent early', async () => {
+    const path = '/approve/getMyApprovalListNum';
+    const posted = () => fake.requests.filter((r) => r.path === `/mobile${path}`).length;
+    const body = { type: 1, approvalRuleCodeList: [] as string[] };
+    sendEarlyPost(buildRequestUrl(settings.apiBaseUrl, path), JSON.stringify(body), token);
+    await NetUtils.post(path, { params: body });
+    expect(posted()).toBe(2);
   });
 
   it("the workbench's first reads are the addresses its client asks for", () => {

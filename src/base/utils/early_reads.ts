@@ -1,5 +1,6 @@
-// Reads sent as soon as the stored session is known, before the HTTP client's code has loaded, and
-// taken by the client (`NetUtils.get`) when the page asks for the same address with the same token.
+// Reads sent as soon as the stored session is known, before the HTTP client's code has loaded. The
+// client hands them over to the read cache as it asks its first read (`handOverEarlyReads`), where
+// the page's read of the same address, body and token takes one once (`read_ahead.ts`).
 
 /** An early read's answer as the client reads one: status, content type and body. */
 export interface EarlyAnswer {
@@ -9,10 +10,18 @@ export interface EarlyAnswer {
 }
 
 interface EarlyRead {
+  /** The address, and the body of a POST. */
+  url: string;
+  body?: string;
   token: string;
   sentAt: number;
   answer: Promise<EarlyAnswer | null>;
+  /** Given to the read cache already. */
+  handed?: boolean;
 }
+
+/** An early read as the read cache takes it over. */
+export type HandedRead = Omit<EarlyRead, 'handed'>;
 
 /** How long an early read is kept for its taker; one not taken by then is sent again by the page. */
 export const EARLY_READ_KEPT_MS = 5000;
@@ -32,7 +41,7 @@ function adoptPageReads(): void {
   for (const read of sent as Partial<EarlyRead & { url: string }>[]) {
     const { url, token, sentAt, answer } = read ?? {};
     if (typeof url !== 'string' || typeof token !== 'string' || typeof sentAt !== 'number' || !answer) continue;
-    if (!reads.has(url)) reads.set(url, { token, sentAt, answer: Promise.resolve(answer).catch(() => null) });
+    if (!reads.has(url)) reads.set(url, { url, token, sentAt, answer: Promise.resolve(answer).catch(() => null) });
   }
 }
 
@@ -72,7 +81,7 @@ export function sendEarlyPost(url: string, body: string, token: string, headers:
 }
 
 /** Where an early POST is kept: its address and its body. */
-export const postKey = (url: string, body: string): string => `POST ${url}\n${body}`;
+const postKey = (url: string, body: string): string => `POST ${url}\n${body}`;
 
 function send(
   key: string,
@@ -87,7 +96,7 @@ function send(
   })
     .then(async (r) => ({ status: r.status, contentType: r.headers.get('content-type'), text: await r.text() }))
     .catch(() => null);
-  reads.set(key, { token, sentAt: Date.now(), answer });
+  reads.set(key, { url, ...(body !== undefined ? { body } : {}), token, sentAt: Date.now(), answer });
 }
 
 /** Whether any early read is kept and still fresh for its taker. */
@@ -112,18 +121,20 @@ export function afterEarlyRead(url: string, token: string, then: (answer: EarlyA
 }
 
 /**
- * The answer of an early GET of this address (or an early POST: its `postKey`) with this token, once;
- * null where none is kept (none sent, taken already, sent with another token, or older than its
- * keeping). The promise gives null where the read failed or its status is neither a success nor a
- * 401: the server's word that the session is over is the page's own, not sent again.
+ * The early reads not handed over yet, still fresh, each once: the read cache keeps them for their
+ * takers from here on. They stay noted here (`hasEarlyReads`, and none is sent twice).
  */
-export function takeEarlyRead(url: string, token: unknown): Promise<EarlyAnswer | null> | null {
+export function handOverEarlyReads(): HandedRead[] {
   adoptPageReads();
-  const read = reads.get(url);
-  if (!read) return null;
-  reads.delete(url);
-  if (read.token !== token || Date.now() - read.sentAt > EARLY_READ_KEPT_MS) return null;
-  return read.answer.then((a) => (a && ((a.status >= 200 && a.status < 300) || a.status === 401) ? a : null));
+  const now = Date.now();
+  const handed: HandedRead[] = [];
+  for (const read of reads.values()) {
+    if (read.handed || now - read.sentAt > EARLY_READ_KEPT_MS) continue;
+    read.handed = true;
+    const { handed: _, ...rest } = read;
+    handed.push(rest);
+  }
+  return handed;
 }
 
 /** Forgets every early read (a test's reset). */

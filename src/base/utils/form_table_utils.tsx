@@ -3,8 +3,8 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { CSSProperties, ReactNode } from 'react';
 import type { TextEditingValue, TextInputFormatter } from '@/base/utils/decimal_text_input_formatter';
 import { FutureTimeModelUtils } from '@/base/utils/future_time_model_utils';
-import { NetUtils } from '@/base/utils/net_utils';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { DICTIONARY_READ } from '@/base/utils/reads';
 import { Toast } from '@/base/utils/toast_utils';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { CupertinoTableViewSection } from '@/base/widgets/tableview/tableview_controller';
@@ -99,8 +99,6 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
   }
 }
 
-const DICTIONARY_PATH = '/common/getDictoryInfoByCode';
-
 type Callback = (() => void) | null | undefined;
 
 /** Reads a dictionary answer as options; throws on anything but a list of {dicCode, dicName}. */
@@ -124,7 +122,7 @@ async function loadOptions(
       const list = await getSelections();
       return list == null ? null : { options: list, fromCaller: true };
     }
-    const data = await NetUtils.getKept(DICTIONARY_PATH, { params: { dicCode: queryCode } });
+    const data = await DICTIONARY_READ.read([queryCode]);
     return { options: dictionaryOptions(data), fromCaller: false };
   } catch (e) {
     console.debug(String(e));
@@ -631,10 +629,10 @@ export class FormTableUtils {
   /** One choice from the caller's options or from the server dictionary of `queryCode`. */
   /**
    * Sends the read of a dictionary's options ahead, with the page's other reads: a row of
-   * `queryCode` built later takes its answer (`NetUtils.getKept`) instead of asking after it.
+   * `queryCode` built later takes its answer (`DICTIONARY_READ`) instead of asking after it.
    */
   static preloadDictionary(queryCode: string): void {
-    NetUtils.getKept(DICTIONARY_PATH, { params: { dicCode: queryCode } }).catch(() => undefined);
+    DICTIONARY_READ.read([queryCode]).catch(() => undefined);
   }
 
   static buildServerPickerSelectionFormItem(

@@ -1,7 +1,6 @@
-import { settings } from '@/settings';
 import { fake } from '@/test/fake';
-import { CancelToken, NetUtils, netErrorKind } from './net_utils';
-import { KEEP_FOR_MS, ReadCache, type ReadSession } from './read_cache';
+import { NetUtils } from './net_utils';
+import { KEEP_FOR_MS, MAX_KEPT_READS, ReadCache, type ReadSession } from './read_cache';
 
 /** A load that answers `answers` in turn (an Error is thrown), counting its calls. */
 function loader(...answers: unknown[]) {
@@ -105,6 +104,46 @@ describe('the read cache', () => {
     await expect(cache.read('kept', SESSION, SLOW, async () => ['新'])).resolves.toEqual(['新']);
   });
 
+  it.each<[string, { path: string; query?: Record<string, unknown> }, boolean]>([
+    ['its path', { path: '/classes' }, true],
+    ['its path and query', { path: '/classes', query: { orgId: 1 } }, true],
+    ['another query', { path: '/classes', query: { orgId: 2 } }, false],
+    ['another path', { path: '/semesters' }, false],
+  ])('a write naming %s has the read asked again', async (_case, prefix, again) => {
+    const cache = new ReadCache();
+    const load = loader(['大一班'], ['大一班', '新班']);
+    await cache.read('kept', SESSION, CLASSES, load);
+    cache.invalidate([prefix]);
+    expect(cache.inHand('kept', SESSION, CLASSES) === null).toBe(again);
+    await expect(cache.read('kept', SESSION, CLASSES, load)).resolves.toEqual(again ? ['大一班', '新班'] : ['大一班']);
+  });
+
+  it('keeps an answer asked for before a write as stale: its callers get it, the next read asks again', async () => {
+    const cache = new ReadCache();
+    let finish!: (v: string[]) => void;
+    const before = cache.read('kept', SESSION, CLASSES, () => new Promise<string[]>((r) => (finish = r)));
+    await vi.waitFor(() => expect(finish).toBeTypeOf('function'));
+    cache.invalidate([{ path: '/classes' }]);
+    finish(['旧']);
+    await expect(before).resolves.toEqual(['旧']);
+    expect(cache.inHand('kept', SESSION, CLASSES)).toBeNull();
+    await expect(cache.read('kept', SESSION, CLASSES, async () => ['新'])).resolves.toEqual(['新']);
+    expect(cache.inHand('kept', SESSION, CLASSES)).toEqual({ value: ['新'] });
+  });
+
+  it(`keeps at most ${MAX_KEPT_READS} reads, letting the oldest go`, async () => {
+    const cache = new ReadCache();
+    for (let i = 0; i <= MAX_KEPT_READS; i++) {
+      now += 1;
+      await cache.read('kept', SESSION, { path: '/classes', query: { orgId: i } }, async () => i);
+    }
+    expect(cache.size).toBe(MAX_KEPT_READS);
+    expect(cache.inHand('kept', SESSION, { path: '/classes', query: { orgId: 0 } })).toBeNull();
+    expect(cache.inHand('kept', SESSION, { path: '/classes', query: { orgId: MAX_KEPT_READS } })).toEqual({
+      value: MAX_KEPT_READS,
+    });
+  });
+
   it('gives a seeded read once, within its time from when it was sent', async () => {
     const cache = new ReadCache();
     const URL = { path: 'https://a.example/mobile/x' };
@@ -138,63 +177,6 @@ describe('the read cache', () => {
     then(cache);
     cache.forget('first');
     expect(dropped.mock.calls).toEqual(drops ? [[entry]] : []);
-  });
-});
-
-describe('NetUtils.getKept', () => {
-  const PATH = '/common/getDictoryInfoByCode';
-  const LEAVE = { params: { dicCode: 'LEAVE_TYPE' } };
-  const asked = () => fake.requests.filter((r) => r.path === `/mobile${PATH}`).length;
-  afterEach(() => NetUtils.cleanToken());
-
-  it('asks once per query while kept, and gives each caller its own copy', async () => {
-    NetUtils.setToken('bearer one');
-    const first = await NetUtils.getKept<{ dicName: string }[]>(PATH, LEAVE);
-    first[0]!.dicName = '改过';
-    const second = await NetUtils.getKept<{ dicName: string }[]>(PATH, LEAVE);
-    expect(second[0]!.dicName).not.toBe('改过');
-    expect(asked()).toBe(1);
-    await NetUtils.getKept(PATH, { params: { dicCode: 'GX' } });
-    expect(asked()).toBe(2);
-  });
-
-  it.each<[string, () => void]>([
-    ['a pull-to-refresh', () => NetUtils.forgetKeptReads()],
-    ['another token', () => NetUtils.setToken('bearer two')],
-    ['the end of the session', () => NetUtils.cleanToken()],
-    [
-      'another server',
-      () => {
-        NetUtils.setBaseUrl('https://elsewhere.example/mobile/');
-        NetUtils.setBaseUrl(settings.apiBaseUrl);
-      },
-    ],
-  ])('reads anew after %s', async (_case, change) => {
-    NetUtils.setToken('bearer one');
-    await NetUtils.getKept(PATH, LEAVE);
-    NetUtils.setToken('bearer one');
-    await NetUtils.getKept(PATH, LEAVE);
-    expect(asked()).toBe(1);
-    change();
-    await NetUtils.getKept(PATH, LEAVE).catch(() => undefined);
-    expect(asked()).toBe(2);
-  });
-
-  it("ends a cancelled caller's wait as a cancel, while another caller gets the answer", async () => {
-    const gone = new CancelToken();
-    const waiting = NetUtils.getKept(PATH, { params: { dicCode: 'GX' }, cancelToken: gone });
-    const staying = NetUtils.getKept(PATH, { params: { dicCode: 'GX' }, cancelToken: new CancelToken() });
-    gone.cancel();
-    await expect(waiting.catch((e: unknown) => netErrorKind(e))).resolves.toBe('cancel');
-    await expect(staying).resolves.toEqual(expect.any(Array));
-    expect(asked()).toBe(1);
-  });
-
-  it('keeps no failed answer: the page shows its failure, a retry reads the server', async () => {
-    fake.faults.add({ path: `/mobile${PATH}`, status: 500, times: 1 });
-    await expect(NetUtils.getKept(PATH, { params: { dicCode: 'GX' } })).rejects.toThrow();
-    await expect(NetUtils.getKept(PATH, { params: { dicCode: 'GX' } })).resolves.toEqual(expect.any(Array));
-    expect(asked()).toBe(2);
   });
 });
 

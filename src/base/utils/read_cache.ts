@@ -1,4 +1,4 @@
-import { QueryClient, type QueryKey } from '@tanstack/query-core';
+import { hashKey, QueryClient, type QueryKey } from '@tanstack/query-core';
 
 /**
  * The kinds of reads kept, each for its own time:
@@ -27,6 +27,21 @@ export interface ReadRequest {
   body?: unknown;
 }
 
+/**
+ * What a write names that it changed: every kept read of a path, or those whose query holds these
+ * fields with these values (a child's summary: `{ path, query: { babyId } }`), in any session.
+ */
+export interface ReadPrefix {
+  path: string;
+  query?: Record<string, unknown>;
+}
+
+/**
+ * At most this many reads are kept (`MAX_KEPT_READS`); past it the oldest settled ones go. With the
+ * kinds' times (a read no one reads goes once its time is over) this bounds what a closed page leaves.
+ */
+export const MAX_KEPT_READS = 200;
+
 /** A settled read: its value, or its failure. */
 export type Settled<T> = { value: T } | { error: unknown };
 
@@ -54,6 +69,10 @@ export class ReadCache {
 
   private readonly epoch: Record<ReadKind, number> = { kept: 0, first: 0 };
 
+  /** Reads on their way when a write changed them: kept as stale once they answer. */
+  private readonly staleOnArrival = new Set<string>();
+  private readonly arrivingStale = new Set<string>();
+
   constructor() {
     for (const kind of Object.keys(KEEP_FOR_MS) as ReadKind[]) {
       const keep = KEEP_FOR_MS[kind];
@@ -63,17 +82,63 @@ export class ReadCache {
     this.client.getQueryCache().subscribe((event) => {
       const held: unknown = event.type === 'removed' ? event.query.state.data : null;
       if (held instanceof Held) held.drop();
+      if (event.type === 'added') this.bound();
+      if (
+        event.type === 'updated' &&
+        event.action.type === 'success' &&
+        this.arrivingStale.delete(event.query.queryHash)
+      )
+        event.query.invalidate();
     });
   }
 
-  /** The answer of `load` for this key, shared while on its way and kept for the kind's time. */
-  async read<T>(kind: ReadKind, session: ReadSession, request: ReadRequest, load: () => Promise<T>): Promise<T> {
+  /**
+   * The answer of `load` for this key, shared while on its way and kept for the kind's time (or
+   * `keepFor`, a read's own). An answer asked for before a write that changed it (`invalidate`)
+   * answers its callers but is kept as stale: the next read asks again.
+   */
+  async read<T>(
+    kind: ReadKind,
+    session: ReadSession,
+    request: ReadRequest,
+    load: () => Promise<T>,
+    keepFor = KEEP_FOR_MS[kind],
+  ): Promise<T> {
     const box = await this.client.query<Box<T>>({
       queryKey: this.keyOf(kind, session, request),
+      staleTime: keepFor,
+      gcTime: keepFor,
       // Boxed: an answer may be `undefined`, which the engine does not keep.
-      queryFn: async () => ({ value: await load() }),
+      queryFn: async ({ queryKey }) => {
+        const hash = hashKey(queryKey);
+        this.staleOnArrival.delete(hash);
+        const value = await load();
+        // Marked stale as the engine keeps it (the cache's listener).
+        if (this.staleOnArrival.delete(hash)) this.arrivingStale.add(hash);
+        return { value };
+      },
     });
     return box.value;
+  }
+
+  /**
+   * Marks every kept read of each prefix stale after a write that changed them: the next read of any
+   * asks the server. One on its way was asked before the write: its answer reaches its callers and
+   * is kept as stale.
+   */
+  invalidate(prefixes: readonly ReadPrefix[]): void {
+    for (const prefix of prefixes) {
+      const queryKey = ['kept', this.epoch.kept, prefix.path, ...(prefix.query ? [prefix.query] : [])];
+      for (const query of this.client.getQueryCache().findAll({ queryKey, fetchStatus: 'fetching' })) {
+        this.staleOnArrival.add(query.queryHash);
+      }
+      void this.client.invalidateQueries({ queryKey, refetchType: 'none' });
+    }
+  }
+
+  /** How many reads are kept (settled or on their way). */
+  get size(): number {
+    return this.client.getQueryCache().getAll().length;
   }
 
   /** Starts `read` without waiting for it; its failure is left for the reader that takes it. */
@@ -82,11 +147,16 @@ export class ReadCache {
   }
 
   /** The answer `read` keeps for this key where it has come (or failed) and is within its time. */
-  inHand<T>(kind: ReadKind, session: ReadSession, request: ReadRequest): Settled<T> | null {
+  inHand<T>(
+    kind: ReadKind,
+    session: ReadSession,
+    request: ReadRequest,
+    keepFor = KEEP_FOR_MS[kind],
+  ): Settled<T> | null {
     const state = this.client.getQueryState<Box<T>>(this.keyOf(kind, session, request));
     if (state?.fetchStatus !== 'idle') return null;
     if (state.status === 'error') return { error: state.error };
-    if (state.status !== 'success' || Date.now() - state.dataUpdatedAt > KEEP_FOR_MS[kind]) return null;
+    if (state.status !== 'success' || state.isInvalidated || Date.now() - state.dataUpdatedAt > keepFor) return null;
     return { value: state.data!.value };
   }
 
@@ -175,16 +245,33 @@ export class ReadCache {
     this.client.removeQueries({ queryKey: [kind], predicate: (query) => query.state.fetchStatus === 'idle' });
   }
 
+  /** Lets the oldest settled reads go past `MAX_KEPT_READS`. */
+  private bound(): void {
+    const all = this.client.getQueryCache().getAll();
+    let over = all.length - MAX_KEPT_READS;
+    if (over <= 0) return;
+    const at = (q: (typeof all)[number]) => Math.max(q.state.dataUpdatedAt, q.state.errorUpdatedAt);
+    // A read just added has not been sent yet: it stays.
+    const settled = all
+      .filter((q) => q.state.fetchStatus === 'idle' && q.state.status !== 'pending')
+      .sort((a, b) => at(a) - at(b));
+    for (const query of settled) {
+      if (over-- <= 0) break;
+      this.client.getQueryCache().remove(query);
+    }
+  }
+
+  // The path and query come first: a write's prefix names them (`invalidate`).
   private keyOf(kind: ReadKind, session: ReadSession, request: ReadRequest): QueryKey {
     return [
       kind,
       this.epoch[kind],
-      session.server,
-      session.token,
-      request.method ?? 'GET',
       request.path,
       request.query ?? null,
+      request.method ?? 'GET',
       request.body ?? null,
+      session.server,
+      session.token,
     ];
   }
 }

@@ -56,37 +56,6 @@ it('every text of a drawing gets the size that stepping down by 1 finds', async 
   await expectStepped(AutoSizeText);
 });
 
-it('measured off the document, every text gets the size that stepping down finds', async () => {
-  const fonts: string[] = [];
-  // A measure with the same widths as the boxes above.
-  class Measure {
-    font = '';
-    letterSpacing = '0px';
-    measureText(text: string) {
-      fonts.push(this.font);
-      return { width: text.length * Number.parseFloat(/([\d.]+)px/.exec(this.font)?.[1] ?? '0') * 0.6 };
-    }
-  }
-  vi.stubGlobal(
-    'OffscreenCanvas',
-    class {
-      getContext() {
-        return new Measure();
-      }
-    },
-  );
-  vi.resetModules();
-  try {
-    const fresh = await import('./auto_size_text');
-    await expectStepped(fresh.AutoSizeText);
-    // A few sizes per text around the one its width scales to, not every size on the way down.
-    expect(fonts.length).toBeGreaterThan(0);
-    expect(fonts.length).toBeLessThanOrEqual(cases.length * 3);
-  } finally {
-    vi.unstubAllGlobals();
-  }
-});
-
 it('with a resize observer, a text is fitted once its frame has laid it out, and then no longer observed', async () => {
   const observed = new Set<Element>();
   let report: (targets: Element[]) => void = () => undefined;

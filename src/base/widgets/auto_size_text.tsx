@@ -42,77 +42,18 @@ function guess(s: Search): number {
   return Math.max(s.fits + 1, Math.min(s.tooWide - 1, scaled));
 }
 
-let measuring: OffscreenCanvasRenderingContext2D | null | undefined;
-
-/** A context that measures text off the document, where the platform has one. */
-function textMeasure(): OffscreenCanvasRenderingContext2D | null {
-  if (measuring === undefined) {
-    try {
-      measuring = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1).getContext('2d') : null;
-    } catch {
-      measuring = null;
-    }
-  }
-  return measuring;
-}
-
-/**
- * For a text that overflows at its starting size: the size that stepping down finds, from the
- * text's measured width against the box it has (laid out once). The width grows with the size, so
- * the search starts at the size the width below the start scales to and steps from there: each
- * size tried sets a face up for it, which for CJK text is most of the cost. Null where the text's
- * style is more than the measure draws (letter spacing it cannot set, variants, stretch).
- */
-function measuredSize(context: OffscreenCanvasRenderingContext2D, el: HTMLElement, fit: Fit): number | null {
-  const style = getComputedStyle(el);
-  const plain = (value: string, ...same: string[]) => value === '' || same.includes(value);
-  if (!plain(style.fontVariant, 'normal') || !plain(style.fontStretch, 'normal', '100%')) return null;
-  if (!plain(style.textTransform, 'none') || !plain(style.wordSpacing, 'normal', '0px')) return null;
-  const spacing = plain(style.letterSpacing, 'normal', '0px') ? '0px' : style.letterSpacing;
-  if ('letterSpacing' in context) context.letterSpacing = spacing;
-  else if (spacing !== '0px') return null;
-  const text = el.textContent ?? '';
-  const padding = Number.parseFloat(style.paddingLeft) + Number.parseFloat(style.paddingRight);
-  const room = el.clientWidth + 0.5;
-  const width = (size: number) => {
-    context.font = [style.fontStyle, style.fontWeight, `${size}px`, style.fontFamily].filter(Boolean).join(' ');
-    return context.measureText(text).width;
-  };
-  const fits = (w: number) => Math.round(padding + w) <= room;
-  const top = fit.max - 1;
-  if (top <= fit.min) return fit.min;
-  const atTop = width(top);
-  if (fits(atTop)) return top;
-  let size = Math.floor((top * (room - padding)) / Math.max(1, atTop));
-  size = Math.max(fit.min + 1, Math.min(top - 1, size));
-  if (size < top && fits(width(size))) {
-    while (size + 1 < top && fits(width(size + 1))) size += 1;
-    return size;
-  }
-  for (size -= 1; size > fit.min; size -= 1) if (fits(width(size))) return size;
-  return fit.min;
-}
-
 /**
  * The largest whole size from the starting size down to the floor at which the text fits (the
  * floor when none does): what stepping down by 1 finds. All texts are laid out once at their
- * starting size; those that overflow are measured off the document where the platform can, and
- * searched in a few rounds of layout where it cannot.
+ * starting size; those that overflow are searched in a few rounds of layout, all of a round together.
  */
 function fitTexts(started: readonly (readonly [HTMLElement, Fit])[]): void {
   for (const [el, fit] of started) el.style.fontSize = `${fit.max}px`;
-  const context = textMeasure();
   let open: Search[] = [];
   for (const [el, fit] of started) {
     if (!el.isConnected) continue;
     if (fit.max <= fit.min || !overflows(el)) {
       fit.done(fit.max);
-      continue;
-    }
-    const size = context ? measuredSize(context, el, fit) : null;
-    if (size !== null) {
-      el.style.fontSize = `${size}px`;
-      fit.done(size);
       continue;
     }
     const s: Search = { el, fit, size: fit.max, fits: fit.min, tooWide: fit.max };

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NetUtils } from '@/base/utils/net_utils';
+import { DICTIONARY_READ } from '@/base/utils/reads';
 import { fake } from '@/test/fake';
 import { PullToRefresh } from './pull_to_refresh';
 
@@ -7,7 +7,7 @@ describe('pull-to-refresh', () => {
   it('asks the server again for the lists kept for many pages', async () => {
     const PATH = '/common/getDictoryInfoByCode';
     const asked = () => fake.requests.filter((r) => r.path === `/mobile${PATH}`).length;
-    const read = () => NetUtils.getKept(PATH, { params: { dicCode: 'GX' } });
+    const read = () => DICTIONARY_READ.read(['GX']);
     const refreshed: unknown[] = [];
     await read();
     await read();

@@ -1,5 +1,6 @@
 import { searchKeyword } from '@/base/utils/common';
 import { type CancelToken, type FirstRead, NetUtils } from '@/base/utils/net_utils';
+import { DICTIONARY_READ, keptRead } from '@/base/utils/reads';
 
 type Token = CancelToken | null | undefined;
 /** A query value passed on as the caller gives it. */
@@ -8,6 +9,27 @@ type Scalar = string | number | null;
 /** The page sizes the task lists and the director's growth-book audit ask for. */
 export const TASK_PAGE_SIZE = 5;
 export const PRO_FILE_CLASS_PAGE_SIZE = 5;
+
+// The kept reads: asked by many pages, kept a minute. No write of the app changes the classes, the
+// class-age lists or the semesters; a child's summary is changed by her record and her head photo
+// (`CHILD_SUMMARY_READ.about({ babyId })` on those writes).
+
+/** The classes of an organisation (`isPush` 1: only those the user publishes to) or of one child. */
+export const CLASS_AGE_LIST_READ = keptRead(
+  '/circle/queryClassAgeList',
+  (orgId: number | null, babyId: number | null, isPush: number) => ({ orgId, babyId, isPush }),
+);
+
+/** An organisation's semesters. */
+export const SEMESTER_LIST_READ = keptRead('/proFileApp/querySemesterList', (orgId: number | null) => ({ orgId }));
+
+/** The employee's classes. */
+export const EMPLOYEE_CLASSES_READ = keptRead('/task/queryClassByEmployeeId', (employeeId: number) => ({ employeeId }));
+
+/** A child's summary: her class, kindergarten, name, age, sex and photo. */
+export const CHILD_SUMMARY_READ = keptRead('/baby/queryClassAndKindergartenByBabyId', (babyId: number) => ({
+  babyId,
+}));
 
 /** The shared module's server calls, one static method per endpoint; each answers the envelope's data. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the endpoints are grouped as the server names them
@@ -19,9 +41,9 @@ export class Api {
     return NetUtils.get('/common/getSystemTime', { cancelToken });
   }
 
-  /** The entries {dicCode, dicName} of one dictionary table (kept a minute: `NetUtils.getKept`). */
+  /** The entries {dicCode, dicName} of one dictionary table (kept a minute: `DICTIONARY_READ`). */
   static getDictionaryInfo(dicCode: string, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.getKept('/common/getDictoryInfoByCode', { params: { dicCode }, cancelToken });
+    return DICTIONARY_READ.read([dicCode], cancelToken);
   }
 
   // ---- messages -----------------------------------------------------------------------------
@@ -33,7 +55,7 @@ export class Api {
 
   /** One page of messages: {id, msgCont, msgType, page, size} as the JSON body. */
   static getUserMessagesList(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.post(Api.userMessagesListRead(params).postRead, { params, cancelToken });
+    return NetUtils.post(Api.userMessagesListRead(params).postRead, { params, cancelToken, reads: true });
   }
 
   /** `getUserMessagesList` as a read sent ahead. */
@@ -51,14 +73,9 @@ export class Api {
     return NetUtils.put('messageInfo/updateMessageState', { params });
   }
 
+  /** One message; the server marks it read as it answers, so it is never a read sent ahead. */
   static getMessageById(messageId: number | null, cancelToken?: Token): Promise<unknown> {
-    const { get, params } = Api.messageByIdRead(messageId);
-    return NetUtils.get(get, { params, cancelToken });
-  }
-
-  /** `getMessageById` as a read sent ahead. */
-  static messageByIdRead(messageId: number | null) {
-    return { get: 'messageInfo/getMessageById', params: { messageId } } satisfies FirstRead;
+    return NetUtils.get('messageInfo/getMessageById', { params: { messageId }, cancelToken });
   }
 
   /** The bill behind a payment notice. */
@@ -294,7 +311,7 @@ export class Api {
 
   /**
    * The classes of an organisation (`isPush` 1: only those the user publishes to) or of one child
-   * (kept a minute: `NetUtils.getKept`).
+   * (kept a minute: `CLASS_AGE_LIST_READ`).
    */
   static queryClassAgeList(
     orgId: number | null,
@@ -302,7 +319,7 @@ export class Api {
     isPush: number,
     cancelToken?: Token,
   ): Promise<unknown> {
-    return NetUtils.getKept('/circle/queryClassAgeList', { params: { orgId, babyId, isPush }, cancelToken });
+    return CLASS_AGE_LIST_READ.read([orgId, babyId, isPush], cancelToken);
   }
 
   /** The parents'-app activation figures of an organisation, with one entry per class. */
@@ -458,9 +475,19 @@ export class Api {
     });
   }
 
-  /** An organisation's semesters (kept a minute: `NetUtils.getKept`). */
+  /** An organisation's semesters (kept a minute: `SEMESTER_LIST_READ`). */
   static querySemesterList(orgId: number | null, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.getKept('/proFileApp/querySemesterList', { params: { orgId }, cancelToken });
+    return SEMESTER_LIST_READ.read([orgId], cancelToken);
+  }
+
+  /** The employee's classes (kept a minute: `EMPLOYEE_CLASSES_READ`). */
+  static queryClassByEmployeeId(employeeId: number, cancelToken?: Token): Promise<unknown> {
+    return EMPLOYEE_CLASSES_READ.read([employeeId], cancelToken);
+  }
+
+  /** A child's class, kindergarten, name, age, sex and photo (kept a minute: `CHILD_SUMMARY_READ`). */
+  static queryClassAndKindergartenByBabyId(babyId: number, cancelToken?: Token): Promise<unknown> {
+    return CHILD_SUMMARY_READ.read([babyId], cancelToken);
   }
 
   /** The topic sets offered for a class's book. */

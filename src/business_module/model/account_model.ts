@@ -1,5 +1,6 @@
 import { ApiError, CancelToken, NetUtils, netErrorStatus, type ProgressCallback } from '@/base/utils/net_utils';
 import { RegExpUtils } from '@/base/utils/regexp_utils';
+import { CHILD_SUMMARY_READ } from '@/business_module/api/api';
 import { BaseModel } from '@/business_module/model/base_model';
 import { PushModel } from '@/business_module/model/push_model';
 import {
@@ -215,7 +216,9 @@ export class AccountModel extends BaseModel {
 
   /** The child's head-photo upload, failing with the request's error. */
   sendBabyHeadImage(bytes: Bytes, babyId: number, progress?: ProgressCallback): Promise<any> {
-    return NetUtils.uploadAvatar('/systemUser/uploadBabyPhotoUpload', bytes, babyId, null, progress);
+    return NetUtils.uploadAvatar('/systemUser/uploadBabyPhotoUpload', bytes, babyId, null, progress, [
+      CHILD_SUMMARY_READ.about({ babyId }),
+    ]);
   }
 
   uploadBabyTopicImage(bytes: Bytes, id: number | string, idSystem: string | null, progress?: ProgressCallback) {

@@ -306,12 +306,9 @@ export class UserModel extends BaseModel {
     });
   }
 
-  /** The employee's classes; null when there are none (kept a minute: `NetUtils.getKept`). */
+  /** The employee's classes; null when there are none (kept a minute). */
   async queryClassByEmployeeId(employeeId: number): Promise<ClassEntity[] | null> {
-    const data = await NetUtils.getKept('/task/queryClassByEmployeeId', {
-      params: { employeeId },
-      cancelToken: this.cancelToken,
-    });
+    const data = await Api.queryClassByEmployeeId(employeeId, this.cancelToken);
     return listOrNull(data, ClassEntity.fromJson, 'queryClassByEmployeeId');
   }
 
@@ -389,13 +386,10 @@ export class UserModel extends BaseModel {
 
   /**
    * A child's class and kindergarten; a null answer gives every field null. Kept a minute
-   * (`NetUtils.getKept`): a child's pages and the forms opened from them each ask for it.
+   * (`CHILD_SUMMARY_READ`): a child's pages and the forms opened from them each ask for it.
    */
   async queryClassAndKindergartenByBabyId(babyId: number): Promise<ChildEntityInfo> {
-    const data = await NetUtils.getKept('/baby/queryClassAndKindergartenByBabyId', {
-      params: { babyId },
-      cancelToken: this.cancelToken,
-    });
+    const data = await Api.queryClassAndKindergartenByBabyId(babyId, this.cancelToken);
     return ChildEntityInfo.fromJson(data ?? {});
   }
 

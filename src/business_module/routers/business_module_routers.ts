@@ -1,4 +1,3 @@
-import { NetUtils } from '@/base/utils/net_utils';
 import { FluroRouter, type Handler, lazyPage, type NavigateOptions, type RouteParams } from './router';
 
 /**
@@ -85,8 +84,6 @@ const messageDetailHandler = lazyPage(
   () => import('@/business_module/pages/message_pages/system_message_detail_page'),
   'SystemMessageDetailPage',
   messageDetailProps,
-  // As the route opens only, never on a touch-down: the server marks a message read as it is read.
-  (module, p) => NetUtils.readAhead(module.firstReads(messageDetailProps(p).messageId)),
 );
 const newsSearchHandler = lazyPage(
   () => import('@/business_module/pages/news/news_search_page'),

@@ -43,7 +43,7 @@ export class Api {
 
   /** The number of applications waiting for the user's approval. */
   static getApproveListNum(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.post('/approve/getMyApprovalListNum', { params, cancelToken });
+    return NetUtils.post('/approve/getMyApprovalListNum', { params, cancelToken, reads: true });
   }
 
   /** Approves, rejects, transfers or endorses applications: the body names them and the status. */
@@ -75,7 +75,7 @@ export class Api {
 
   /** One page of an approval list: the paging envelope of list rows. */
   static getApproveList(params: Record<string, unknown>, cancelToken?: Token): Promise<unknown> {
-    return NetUtils.post(Api.approveListRead(params).postRead, { params, cancelToken });
+    return NetUtils.post(Api.approveListRead(params).postRead, { params, cancelToken, reads: true });
   }
 
   /** `getApproveList` as a read sent ahead. */

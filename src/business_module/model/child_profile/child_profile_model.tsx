@@ -13,7 +13,7 @@ import {
 } from '@/base/utils/form_table_utils';
 import { NetUtils } from '@/base/utils/net_utils';
 import type { PopContext } from '@/base/widgets/pop/overlay';
-import { Api } from '@/business_module/api/api';
+import { Api, CHILD_SUMMARY_READ } from '@/business_module/api/api';
 import { BaseModel } from '@/business_module/model/base_model';
 import { BabyBuildList } from '@/business_module/model/entity/baby_build_list';
 import { PictureFormItems } from '@/business_module/widgets/picture_form_items';
@@ -59,6 +59,16 @@ const UPDATE_PATH = '/baby/updateBabyArchives';
 const SAVE_FAILED = '保存失败';
 const PHONE_TAKEN = '该手机号码已存在';
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** Writes a child's whole record; her summary (name, sex, age, photo) is read anew once it is saved. */
+function putRecord(record: ProfileRecord): Promise<unknown> {
+  const babyId = record.id;
+  return NetUtils.put(UPDATE_PATH, {
+    params: record,
+    privateBody: true,
+    invalidates: [CHILD_SUMMARY_READ.about(typeof babyId === 'number' ? { babyId } : undefined)],
+  });
+}
 
 function asRecord(data: unknown, what: string): ProfileRecord {
   if (!isMap(data)) throw new ProfileLayoutError(`${what} is not a map`);
@@ -354,7 +364,7 @@ export class ChildProfileModel extends BaseModel {
     if (!body) return [result.code, result.message];
     for (const [key, value] of Object.entries(record)) if (!Object.hasOwn(body, key)) body[key] = value;
     try {
-      return [FormErrorCode.success, await NetUtils.put(UPDATE_PATH, { params: body, privateBody: true })];
+      return [FormErrorCode.success, await putRecord(body)];
     } catch (error) {
       return [FormErrorCode.fail, this.parseError(error)];
     }
@@ -567,7 +577,7 @@ export class ChildProfileModel extends BaseModel {
   private writeList(babyId: number, record: ProfileRecord, key: string, list: ProfileRecord[]): Promise<unknown> {
     record.id = babyId;
     record[key] = list;
-    return NetUtils.put(UPDATE_PATH, { params: record, privateBody: true });
+    return putRecord(record);
   }
 
   // ---- health record, likes and enrolment data -------------------------------------------------
@@ -609,7 +619,7 @@ export class ChildProfileModel extends BaseModel {
       const record = await this.readRecord(babyId);
       record.id = babyId;
       record[key] = body;
-      return [FormErrorCode.success, await NetUtils.put(UPDATE_PATH, { params: record, privateBody: true })];
+      return [FormErrorCode.success, await putRecord(record)];
     } catch {
       return [FormErrorCode.fail, SAVE_FAILED];
     }

@@ -1,15 +1,16 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
-import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
+import { type LoadOutcome, LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { useRedraw } from '@/base/widgets/redraw';
 import { SubTitleCell } from '@/base/widgets/tableview/subtitle_cell';
 import { TitleValueCell } from '@/base/widgets/tableview/title_value_cell';
 import { useMountedRef } from '@/base/widgets/use_mounted_ref';
+import { CHILD_SUMMARY_READ } from '@/business_module/api/api';
 import { AccountModel } from '@/business_module/model/account_model';
 import { useModel } from '@/business_module/model/base_model';
-import type { ChildEntityInfo } from '@/business_module/model/child/child_entity_info';
+import { ChildEntityInfo } from '@/business_module/model/child/child_entity_info';
 import { openProfileRoute } from '@/business_module/model/child_profile/family_photo_item';
 import { FileInfo } from '@/business_module/model/entities';
 import { compressForUpload } from '@/business_module/model/reimbursement/image_quality';
@@ -69,8 +70,8 @@ export function ChildProfile({ childId }: ChildProfileProps) {
     if (mounted.current) redraw();
   };
 
-  const load = async (): Promise<ChildEntityInfo | null> => {
-    // The whole record only feeds the facts; a failure leaves them as they were.
+  // The whole record only feeds the facts; a failure leaves them as they were.
+  const readFacts = () =>
     NetUtils.get('/baby/getDetail', { params: { babyId: childId } }).then(
       (data: unknown) => {
         if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
@@ -80,6 +81,22 @@ export function ChildProfile({ childId }: ChildProfileProps) {
       },
       (error) => console.debug('the child record did not load', String(error)),
     );
+
+  // The summary kept from another page of the child draws the header in the first render.
+  const fromCache = useRef(false);
+  const summaryInHand = (): LoadOutcome<ChildEntityInfo> | null => {
+    const kept = CHILD_SUMMARY_READ.inHand(childId);
+    if (!kept || 'error' in kept) return null;
+    fromCache.current = true;
+    return { value: ChildEntityInfo.fromJson(structuredClone(kept.value) ?? {}) };
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the facts of a first render drawn from the cache, once per mount
+  useEffect(() => {
+    if (fromCache.current) void readFacts();
+  }, []);
+
+  const load = async (): Promise<ChildEntityInfo | null> => {
+    void readFacts();
     try {
       return await userModel!.queryClassAndKindergartenByBabyId(childId);
     } catch (error) {
@@ -260,6 +277,7 @@ export function ChildProfile({ childId }: ChildProfileProps) {
           <LoadWidget<ChildEntityInfo>
             ref={loader}
             loadApi={load}
+            answered={summaryInHand}
             builder={(info) => (
               <div className="lh-child-profile__content">
                 {header(info)}

@@ -10,6 +10,7 @@ import { fake } from '@/test/fake';
 import { openPage } from '@/test/open_page';
 import { ChildBasicProfile } from './child_basic_profile';
 import { ChildHealthyRecord } from './child_healthy_record';
+import { ChildProfile } from './child_profile';
 import { ContactInfo } from './contact_info';
 import { FamilyMember } from './family_member';
 
@@ -29,6 +30,24 @@ afterEach(() => {
 });
 
 const writes = () => fake.requests.filter((r) => r.method === 'PUT' && r.path === '/mobile/baby/updateBabyArchives');
+
+describe('the profile home', () => {
+  const asked = (path: string) => fake.requests.filter((r) => r.path === `/mobile/baby/${path}`).length;
+
+  it.each([
+    ['kept from another page of the child: drawn in the first render, not asked again', true],
+    ['not kept: asked, the loading view first', false],
+  ])('its header from the summary %s', async (_case, kept) => {
+    const name = String((await new UserModel().queryClassAndKindergartenByBabyId(CHILD)).babayChineseName);
+    if (!kept) NetUtils.forgetKeptReads();
+    openPage(<ChildProfile childId={CHILD} />);
+    expect(screen.queryByTestId('child-profile-header')?.textContent?.includes(name) ?? false).toBe(kept);
+    expect(await screen.findByTestId('child-profile-header', {}, SLOW)).toHaveTextContent(name);
+    expect(asked('queryClassAndKindergartenByBabyId')).toBe(kept ? 1 : 2);
+    // The facts behind "展开" are read either way.
+    await waitFor(() => expect(asked('getDetail')).toBe(1), SLOW);
+  });
+});
 
 describe('the section pages', () => {
   it('a second "保存" while the basic save runs sends nothing', async () => {

@@ -8,7 +8,7 @@ import { NavigatorHost, navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
 import { firstReads, MessageListPage } from './message_list_page';
 import { MessagesScreen } from './messages';
-import { firstReads as detailReads, SystemMessageDetailPage } from './system_message_detail_page';
+import { SystemMessageDetailPage } from './system_message_detail_page';
 
 beforeEach(() => NetUtils.setToken('bearer message-list-test'));
 afterEach(() => {
@@ -107,12 +107,10 @@ describe('SystemMessageDetailPage', () => {
     off();
   });
 
-  it('takes the message sent as its route opened, once, with one read event', async () => {
+  it('reads the message once as it opens, with one read event: a read that marks it read is never sent ahead', async () => {
     const fired: Message[] = [];
     const off = ApplicationEvent.event.on('Message', (m) => fired.push(m));
     const reads = () => fake.requests.filter((r) => r.path === '/mobile/messageInfo/getMessageById');
-    NetUtils.readAhead(detailReads(2001));
-    await vi.waitFor(() => expect(reads()).toHaveLength(1));
     open(<SystemMessageDetailPage messageId={2001} haveRead={false} />);
     expect(await screen.findByText(/集团安全办将对园所进行消防安全检查/)).toBeInTheDocument();
     await new Promise((r) => setTimeout(r, 10));

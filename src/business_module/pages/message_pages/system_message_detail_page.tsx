@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import type { FirstRead } from '@/base/utils/net_utils';
 import { LoadWidget } from '@/base/widgets/load_widget';
-import { Api } from '@/business_module/api/api';
 import type { Message } from '@/business_module/model/message/message';
 import { MessageModel } from '@/business_module/model/message/message_model';
 import { MessageWidgetFactory } from './message_widget_factory';
@@ -11,10 +9,10 @@ export interface SystemMessageDetailPageProps {
   haveRead: boolean;
 }
 
-/** What the page asks for first, sent as its route opens: the message. */
-export const firstReads = (messageId: number | null): FirstRead[] => [Api.messageByIdRead(messageId)];
-
-/** One message with its full text; loading an unread one tells the open lists and the counters. */
+/**
+ * One message with its full text; loading an unread one tells the open lists and the counters. Its read
+ * marks the message read on the server, so it is never sent ahead of the page.
+ */
 export function SystemMessageDetailPage({ messageId, haveRead }: SystemMessageDetailPageProps) {
   // Never disposed: a load still running when the page closes completes and still reports the read.
   const [model] = useState(() => new MessageModel());

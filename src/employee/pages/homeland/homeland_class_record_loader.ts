@@ -1,5 +1,4 @@
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { EARLY_FOR_MS } from '@/base/utils/early_load';
 import { NetUtils } from '@/base/utils/net_utils';
 import { SCREEN_OF_CARDS } from '@/base/widgets/drawn_later';
 import { parseIsoDate } from '@/business_module/routers/router';
@@ -43,7 +42,6 @@ export interface ClassRecordListState {
 /** The inner load's two requests, sent together; `key` names the class and the date they ask for. */
 export interface SecondSent {
   key: string;
-  at: number;
   statistics: Promise<HomelandClassMessageStatics>;
   list: Promise<unknown>;
   /** The done and not-done children, read as their answer comes (none: an empty answer). */
@@ -112,7 +110,7 @@ export function sendSecond(state: SecondAsk): SecondSent {
   // The children are read as their answer comes, not in the task that draws them.
   const lists = list.then(childLists);
   lists.catch(() => undefined);
-  const sent: SecondSent = { key: secondKey(state), at: Date.now(), statistics, list, lists, inHand: null };
+  const sent: SecondSent = { key: secondKey(state), statistics, list, lists, inHand: null };
   Promise.all([statistics, lists]).then(
     ([statistics, lists]) => {
       sent.inHand = { statistics, lists };
@@ -163,11 +161,14 @@ export function sendSecondAhead(state: ClassRecordListState, sent: SecondSent | 
   }
 }
 
-/** The requests sent ahead for the selected date, once and while fresh. */
+/**
+ * The requests sent ahead for the selected date, once: taken by the inner load that follows them
+ * (those sent as the route opened are kept by the read cache for their time, `startClassRecordLoads`).
+ */
 function takeSent(state: ClassRecordListState): SecondSent | null {
   const sent = state.sentSecond;
   state.sentSecond = null;
-  return sent && sent.key === secondKey(state) && Date.now() - sent.at <= EARLY_FOR_MS ? sent : null;
+  return sent && sent.key === secondKey(state) ? sent : null;
 }
 
 /** The inner load's answers put into the state; the answer is the list of the selected tab. */

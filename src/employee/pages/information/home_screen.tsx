@@ -1,6 +1,5 @@
 import { type Ref, startTransition, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { sentInTasks } from '@/base/utils/early_load';
 import { NetUtils } from '@/base/utils/net_utils';
 import { ListRefresh, type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { MsgNotifyView } from '@/base/widgets/msg_notify_widget';
@@ -55,16 +54,16 @@ export class HomeScreenState {
   /** One page of the feed; the first also loads the notices, the banner and the headlines. Null on failure. */
   async refresh(page: number): Promise<PageData<NewsMap> | null> {
     try {
-      // The first page's four reads go out together, each in a task of its own, and are read in this order.
+      // The first page's four reads go out together and are read in this order.
       if (page === 1) this.cleanData();
       const [notified, bannerAsked, topAsked, listAsked] =
         page === 1
-          ? sentInTasks([
-              () => this.getNotifies(),
-              () => this.newsModel.getBannerNews(),
-              () => this.newsModel.getTopNews(),
-              () => this.newsModel.getListNews(page),
-            ])
+          ? [
+              this.getNotifies(),
+              this.newsModel.getBannerNews(),
+              this.newsModel.getTopNews(),
+              this.newsModel.getListNews(page),
+            ]
           : [null, null, null, this.newsModel.getListNews(page)];
       for (const asked of [bannerAsked, topAsked, listAsked]) asked?.catch(() => undefined);
       if (notified && bannerAsked && topAsked) {

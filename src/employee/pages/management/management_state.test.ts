@@ -146,26 +146,18 @@ describe('the content load', () => {
     expect(requestsTo('homePage/queryTeacherMenuMain')).toHaveLength(2);
   });
 
-  it.each([
-    ['once its first frame is drawn', true],
-    ['or shortly where no frame comes (a hidden page)', false],
-  ])('with the start’s reads in hand, the page’s loads wait for its first frame: %s', async (_, drawn) => {
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+  it('with the start’s reads in hand, the page’s loads take them in the task after its mount', async () => {
     sendEarlyReads([buildRequestUrl(settings.apiBaseUrl, '/homePage/getUserInfoByToken')], 'bearer workbench-test');
     try {
       const state = ManagementState.take(() => undefined);
       states.push(state);
-      await new Promise((r) => setTimeout(r, 40));
       expect(requestsTo('homePage/queryTeacherMenuMain')).toHaveLength(0);
-      if (drawn) for (const frame of frames.splice(0)) frame(performance.now());
       await vi.waitFor(() => expect(requestsTo('homePage/queryTeacherMenuMain')).toHaveLength(1));
       expect((await state.contentLoad())?.orgId).toBe(101);
       // The early read was taken, not sent again.
       expect(requestsTo('homePage/getUserInfoByToken')).toHaveLength(1);
     } finally {
       dropEarlyReads();
-      vi.unstubAllGlobals();
     }
   });
 

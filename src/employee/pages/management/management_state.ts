@@ -1,5 +1,4 @@
 import { createRef } from 'react';
-import { hasEarlyReads } from '@/base/utils/early_reads';
 import { CancelToken } from '@/base/utils/net_utils';
 import type { LoadWidgetState } from '@/base/widgets/load_widget';
 import { ApplicationEvent } from '@/business_module/event/application_event';
@@ -22,11 +21,8 @@ import { TodayEmployeeEntity, TodayTrendsEntity } from '@/employee/model/today_t
 import { TodayTrendsModel } from '@/employee/model/today_trends/today_trends_model';
 import { type WorkAreaEntity, WorkAreaModel } from '@/employee/model/work_area_model';
 import { Routers } from '@/employee/routers/routers';
-import { nextFrameWithin, nextTask } from '@/platform/first_frame';
+import { nextTask } from '@/platform/first_frame';
 import type { MenuCounts } from './menu_badge';
-
-/** How long loads that wait for the page's first frame wait at most. */
-const FRAME_AT_MOST_MS = 100;
 
 export type InfoLoadingState = 'waiting' | 'loading' | 'loaded';
 
@@ -195,10 +191,7 @@ export class ManagementState {
     );
     // The loads go out in the task after: taken as the page mounts, their sends made the push's
     // commit one long task. The page loader's first load is this one, not one a drawing later.
-    // Where the start's reads are in hand the loads only take their answers: they wait for the
-    // page's first frame, which they held back, and its fade-in with it.
-    const turn = hasEarlyReads() ? nextFrameWithin(FRAME_AT_MOST_MS) : nextTask();
-    this.earlyPage = turn.then(() => {
+    this.earlyPage = nextTask().then(() => {
       // A state dropped before its loads went out sends none.
       if (this.disposed) return false;
       void this._initTodayTrendsMessageState();

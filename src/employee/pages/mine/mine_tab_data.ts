@@ -1,5 +1,4 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
-import { sentInTasks } from '@/base/utils/early_load';
 import type { WorkAreaEntity } from '@/business_module/model/entities';
 import type { UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { Api } from '@/employee/api/api';
@@ -53,14 +52,12 @@ export async function loadMineTab(userModel: UserModel, workAreaModel: WorkAreaM
   const token = userModel.cancelToken;
   const userInfo = await userModel.getUserInfo();
   const today = BaseDateUtils.formatToServerExactDay(new Date());
-  const [recordAsked, unreadAsked, locationsAsked, workAreasAsked, showTypeAsked, pointsAsked] = sentInTasks([
-    () => Api.queryEmployeeYesterdayAttendance(userInfo.employeePatriarchId, today, token),
-    () => Api.queryReadType(1, 2, token),
-    () => workAreaModel.queryWorkAreaLocation(userInfo.orgId),
-    () => workAreaModel.getAll(),
-    () => Api.queryAttendanceShowType(userInfo.employeePatriarchId, token),
-    () => workAreaModel.queryUserPoint(),
-  ]);
+  const recordAsked = Api.queryEmployeeYesterdayAttendance(userInfo.employeePatriarchId, today, token);
+  const unreadAsked = Api.queryReadType(1, 2, token);
+  const locationsAsked = workAreaModel.queryWorkAreaLocation(userInfo.orgId);
+  const workAreasAsked = workAreaModel.getAll();
+  const showTypeAsked = Api.queryAttendanceShowType(userInfo.employeePatriarchId, token);
+  const pointsAsked = workAreaModel.queryUserPoint();
   for (const asked of [recordAsked, unreadAsked, locationsAsked, workAreasAsked, showTypeAsked, pointsAsked]) {
     asked.catch(() => undefined);
   }
