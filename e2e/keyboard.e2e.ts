@@ -60,6 +60,16 @@ async function pickTimeByKeys(page: Page, at: Locator, hour: string) {
   await expect(at).toBeFocused();
 }
 
+/** Types the reason, then "提交" by Enter: the form says "提交成功" and has filed one leave. */
+async function submitByKeys(page: Page, form: Locator, reason: string, filed: readonly unknown[]) {
+  await tabTo(page, form.getByRole('textbox', { name: '请假事由' }));
+  await page.keyboard.type(reason);
+  await tabTo(page, form.getByRole('button', { name: '提交' }));
+  await page.keyboard.press('Enter');
+  await expect(toast(page, '提交成功')).toBeVisible();
+  await expect.poll(() => filed.length).toBe(1);
+}
+
 test('a leave filled by keyboard alone: each row a Tab stop in order, its wheel turned by keys, the focus back on the row', async ({
   page,
   consoleErrors,
@@ -93,13 +103,7 @@ test('a leave filled by keyboard alone: each row a Tab stop in order, its wheel 
   await pickTimeByKeys(page, end, '17');
   await expect(row(form, '请假时长')).toContainText('8小时');
 
-  const reason = form.getByRole('textbox', { name: '请假事由' });
-  await tabTo(page, reason);
-  await page.keyboard.type('家中老人住院需要陪护');
-  await tabTo(page, form.getByRole('button', { name: '提交' }));
-  await page.keyboard.press('Enter');
-  await expect(toast(page, '提交成功')).toBeVisible();
-  await expect.poll(() => filed.length).toBe(1);
+  await submitByKeys(page, form, '家中老人住院需要陪护', filed);
   expect(filed[0]).toMatchObject({
     leaveType: 'LEAVE',
     startTime: '2025-03-04 08:00:00',
@@ -187,12 +191,7 @@ test('Space on a wheel keeps its row, as on every wheel: "调休", Space, "确�
   await pickTimeByKeys(page, end, '11');
   await expect(row(form, '调休时长')).toContainText('2小时');
 
-  await tabTo(page, form.getByRole('textbox', { name: '请假事由' }));
-  await page.keyboard.type('上周六加班调休');
-  await tabTo(page, form.getByRole('button', { name: '提交' }));
-  await page.keyboard.press('Enter');
-  await expect(toast(page, '提交成功')).toBeVisible();
-  await expect.poll(() => filed.length).toBe(1);
+  await submitByKeys(page, form, '上周六加班调休', filed);
   expect(filed[0]).toMatchObject({
     leaveType: 'BREAKOFF',
     startTime: '2025-03-04 09:00:00',
