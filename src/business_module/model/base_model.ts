@@ -1,6 +1,6 @@
-import { CanceledError } from 'axios';
 import { useEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
+import { unlessCancelled } from '@/base/utils/net_client';
 import { ApiError, CancelToken, netErrorKind, netErrorStatus } from '@/base/utils/net_utils';
 import { TOAST_DEFAULT_BACKGROUND, TOAST_SUCCESS_BACKGROUND, Toast } from '@/base/utils/toast_utils';
 import { settings } from '@/settings';
@@ -47,13 +47,7 @@ function describe(error: unknown): string {
  * caller's wait, as a cancelled request.
  */
 export function awaitWrite<T>(write: Promise<T>, wait?: CancelToken | null): Promise<T> {
-  if (!wait) return write;
-  return new Promise<T>((resolve, reject) => {
-    const onCancel = () => reject(new CanceledError(wait.reason ?? undefined));
-    write.then(resolve, reject).finally(() => wait.signal.removeEventListener('abort', onCancel));
-    if (wait.isCancelled) onCancel();
-    else wait.signal.addEventListener('abort', onCancel, { once: true });
-  });
+  return unlessCancelled(write, wait);
 }
 
 /**
