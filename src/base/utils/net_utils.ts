@@ -89,6 +89,7 @@ export interface PutArgs {
 function forgetReads({ early = true }: { early?: boolean } = {}): void {
   readCache.forget('kept');
   readCache.forget('first');
+  readCache.forget('last');
   if (early) dropEarlyReads();
 }
 

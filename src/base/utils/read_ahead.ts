@@ -21,12 +21,14 @@ import { type ReadRequest, type ReadSession, readCache } from './read_cache';
 
 /**
  * A read a page asks for first, declared as data: a GET of a path and query, or a POST of a body
- * that only reads (a list's page, a count). The page's own request must be the same to take it.
- * Never a request that changes the server (a message's detail marks it read).
+ * that only reads (a list's page, a count), which the page's own request must repeat to take it; or
+ * a page's first load (`PageRead.ahead`), taken by the page's first load. Never a request that
+ * changes the server (a message's detail marks it read).
  */
 export type FirstRead =
   | { get: string; params?: Record<string, unknown> | null; keepKeyOrder?: boolean }
-  | { postRead: string; params?: unknown; queryParameters?: Record<string, unknown> | null };
+  | { postRead: string; params?: unknown; queryParameters?: Record<string, unknown> | null }
+  | { load: () => void };
 
 /** A read as the cache keys it: its session, address, body and how its answer is read. */
 function aheadKey(o: SendOptions, url: string): { session: ReadSession; request: ReadRequest } | null {
@@ -112,6 +114,10 @@ function earlyResponse(answer: EarlyAnswer, keepKeyOrder: boolean | undefined): 
 /** Sends each read ahead of its page, kept in the read cache for its taker (`first`). */
 export function readAhead(reads: readonly FirstRead[]): void {
   for (const read of reads) {
+    if ('load' in read) {
+      read.load();
+      continue;
+    }
     const ahead = aheadOptions(read);
     const key = aheadKey(ahead, buildRequestUrl(ahead.baseUrl, ahead.path, ahead.query));
     adoptEarlyReads();
@@ -122,7 +128,7 @@ export function readAhead(reads: readonly FirstRead[]): void {
   }
 }
 
-function aheadOptions(read: FirstRead): SendOptions {
+function aheadOptions(read: Exclude<FirstRead, { load: () => void }>): SendOptions {
   const common = { client: main(), baseUrl: mainServer(), responseType: 'text' as const };
   if ('get' in read)
     return { ...common, method: 'GET', path: read.get, query: read.params, keepKeyOrder: read.keepKeyOrder };

@@ -4,14 +4,16 @@ import { hashKey, QueryClient, type QueryKey } from '@tanstack/query-core';
  * The kinds of reads kept, each for its own time:
  * - `kept`: reads many pages repeat (class lists, semesters, dictionaries), kept a minute after
  *   their answer came;
- * - `first`: a page's first reads, sent by the client as its route opens (`NetUtils.readAhead`) and
- *   taken once by the page's own request of the same address, and a page's first loads
- *   (`EarlyLoad`), taken once by the page; within 5 s of being sent.
+ * - `first`: a page's first reads, sent as its route opens (`NetUtils.readAhead`) and taken once by
+ *   the page's own request of the same address, and a page's first loads (`PageRead`), taken once
+ *   by the page; within 5 s of being sent;
+ * - `last`: reads asked anew each time whose last answer is kept ten minutes (`lastValue`), for a
+ *   read that depends on it to go out beside the next one (a list's first entry's details).
  */
-export type ReadKind = 'kept' | 'first';
+export type ReadKind = 'kept' | 'first' | 'last';
 
 /** How long each kind of read is kept. */
-export const KEEP_FOR_MS: Readonly<Record<ReadKind, number>> = { kept: 60_000, first: 5000 };
+export const KEEP_FOR_MS: Readonly<Record<ReadKind, number>> = { kept: 60_000, first: 5000, last: 600_000 };
 
 /** The session a read is sent in: the server and the token. */
 export interface ReadSession {
@@ -67,7 +69,7 @@ export class ReadCache {
     },
   });
 
-  private readonly epoch: Record<ReadKind, number> = { kept: 0, first: 0 };
+  private readonly epoch: Record<ReadKind, number> = { kept: 0, first: 0, last: 0 };
 
   /** Reads on their way when a write changed them: kept as stale once they answer. */
   private readonly staleOnArrival = new Set<string>();
@@ -106,7 +108,8 @@ export class ReadCache {
   ): Promise<T> {
     const box = await this.client.query<Box<T>>({
       queryKey: this.keyOf(kind, session, request),
-      staleTime: keepFor,
+      // A `last` read is asked anew each time; its answer stays for `lastValue`.
+      staleTime: kind === 'last' ? 0 : keepFor,
       gcTime: keepFor,
       // Boxed: an answer may be `undefined`, which the engine does not keep.
       queryFn: async ({ queryKey }) => {
@@ -158,6 +161,12 @@ export class ReadCache {
     if (state.status === 'error') return { error: state.error };
     if (state.status !== 'success' || state.isInvalidated || Date.now() - state.dataUpdatedAt > keepFor) return null;
     return { value: state.data!.value };
+  }
+
+  /** What a read of this key answered last, fresh or not, while it is kept; null for none. */
+  lastValue<T>(kind: ReadKind, session: ReadSession, request: ReadRequest): T | null {
+    const data: unknown = this.client.getQueryData(this.keyOf(kind, session, request));
+    return data !== undefined && !(data instanceof Held) ? (data as Box<T>).value : null;
   }
 
   /** Keeps `answer`, a read sent elsewhere at `sentAt`, under this key (unless one is kept already). */

@@ -328,19 +328,23 @@ describe('navigateTo', () => {
     await expect(router.preload('/preloaded?id=%E0%A4%A')).resolves.toBeUndefined();
   });
 
-  it("runs on the touch-down a page's first reads where they only read, and none once a page was pushed since", async () => {
+  it("runs on the touch-down a page's declared first reads, not its push-only prepare, and none once a page was pushed since", async () => {
     const prepared: string[] = [];
-    const define = (path: string, readsOnly: boolean) =>
+    const define = (path: string, declared: boolean) => {
+      const note = (p: RouteParams) => {
+        prepared.push(`${path} ${p.int('id')}`);
+        return [];
+      };
       router.define(
         path,
         lazyPage(
           () => Promise.resolve({ LazyPage }),
           'LazyPage',
           (p) => ({ id: p.int('id') }),
-          (_module, p) => prepared.push(`${path} ${p.int('id')}`),
-          () => readsOnly,
+          declared ? { reads: (_module, p) => note(p) } : (_module, p) => void note(p),
         ),
       );
+    };
     define('/reads', true);
     define('/writes', false);
     await router.pressed('/reads?id=1');

@@ -1,5 +1,4 @@
 import { type ComponentProps, type ComponentType, createElement, type ReactElement } from 'react';
-import { onPress } from '@/base/utils/early_load';
 import { type FirstRead, NetUtils } from '@/base/utils/net_utils';
 import { CrashReporting } from '@/platform/crash_reporting';
 import { type IdleSetUp, idleInTurn } from '@/platform/first_frame';
@@ -224,10 +223,7 @@ export interface Handler {
    * out before it draws, and is taken by the page pushed right after.
    */
   prepare?(params: RouteParams): void;
-  /**
-   * Whether `prepare` only reads (sends nothing that changes anything), so that the touch-down that
-   * may open the page runs it: a touch that turns into a scroll then costs reads alone.
-   */
+  /** Whether `prepare` sends the page's declared first reads alone, so that a touch-down runs it too. */
   preparesOnPress?(): boolean;
   /** The page's code, where it loads on first use: an opening waits a little for it. */
   readonly code?: { readonly isIn: boolean; whenIn(maxMs?: number): Promise<void> };
@@ -246,17 +242,15 @@ export interface FirstReadsOf<M> {
 
 /**
  * A handler of a page module loaded on first use: `lazyPage(() => import('…/x_page'), 'XPage',
- * (p) => ({ id: p.int('id') }))`. Each parameter fills the page's prop of the same name. `prepare`
- * runs with the module just before the page is pushed, where the module is in by then; given as
- * `{ reads }`, the page's first reads go out ahead (`NetUtils.readAhead`), which only reads.
+ * (p) => ({ id: p.int('id') }))`. Each parameter fills the page's prop of the same name. Given
+ * `{ reads }`, the page's first reads go out ahead (`NetUtils.readAhead`) as the route opens, once
+ * the module is in, and on the touch-down; a function runs with the module just before the push only.
  */
 export function lazyPage<K extends string, M extends PageModule<K>>(
   load: () => Promise<M>,
   name: K,
   props?: (params: RouteParams) => ComponentProps<M[K]>,
-  prepare?: ((module: M, params: RouteParams) => void) | FirstReadsOf<M>,
-  /** Whether the module's `prepare` only reads (`Handler.preparesOnPress`). */
-  readsOnly?: (module: M) => boolean,
+  prepare?: FirstReadsOf<M> | ((module: M, params: RouteParams) => void),
 ): Handler {
   let loaded: M | null = null;
   const code = new PageCode<any>(async () => {
@@ -273,8 +267,7 @@ export function lazyPage<K extends string, M extends PageModule<K>>(
       if (typeof prepare === 'function') prepare(loaded, params);
       else NetUtils.readAhead(prepare.reads(loaded, params));
     },
-    preparesOnPress: () =>
-      loaded !== null && prepare !== undefined && (typeof prepare !== 'function' || readsOnly?.(loaded) === true),
+    preparesOnPress: () => loaded !== null && prepare !== undefined && typeof prepare !== 'function',
     code,
   };
 }
@@ -419,10 +412,9 @@ export class FluroRouter {
   private pushes = 0;
 
   /**
-   * The touch-down on what opens a path: the page's code is asked for, and where the page's first
-   * reads only read (`preparesOnPress`), they go out too, before the finger lifts; the push that
-   * follows takes them (a load already held for the same reads is kept). Nothing is sent once a
-   * page has been pushed after the touch-down. Resolves once that is done.
+   * The touch-down on what opens a path: the page's code is asked for, and its first reads go out
+   * too, before the finger lifts; the push that follows takes them (reads already sent are kept).
+   * Nothing is sent once a page has been pushed after the touch-down. Resolves once that is done.
    */
   pressed(path: string): Promise<void> {
     const pushes = this.pushes;
@@ -437,7 +429,7 @@ export class FluroRouter {
       const handler = found?.route.handler;
       if (!found || !handler?.preparesOnPress?.()) return;
       try {
-        onPress(() => handler.prepare?.(found.params));
+        handler.prepare?.(found.params);
       } catch (e) {
         // The page's own loads start when it is drawn.
         CrashReporting.report(e);

@@ -259,29 +259,24 @@ describe('registering the staff rows', () => {
     expect(build('?businessId=3').props).toEqual({});
   });
 
-  it("runs the page module's prepare with the page's props once its code is in", async () => {
-    const prepared: unknown[] = [];
+  it("sends the page module's first reads with the page's props once its code is in, and on the touch-down", async () => {
+    const asked: unknown[] = [];
     const router = new FluroRouter(new Navigator());
     registerStaffRoutes(router, {
-      ApprovalPassPage: async () => ({ ApprovalPassPage: Page, prepare: (props) => prepared.push(props) }),
+      ApprovalPassPage: async () => ({
+        ApprovalPassPage: Page,
+        firstReads: (props: Record<string, unknown>) => {
+          asked.push(props);
+          return [];
+        },
+      }),
     });
     const path = '/approvalPass?id=5&status=2&applyType=LEAVEAPPLY';
     await router.preload(path);
     router.match(path)?.route.handler.prepare?.(router.match(path)!.params);
-    expect(prepared).toEqual([{ id: 5, status: 2, applyType: 'LEAVEAPPLY' }]);
-    // Not on a touch-down unless the module says its prepare only reads.
+    expect(asked).toEqual([{ id: 5, status: 2, applyType: 'LEAVEAPPLY' }]);
     await router.pressed(path);
-    expect(prepared).toHaveLength(1);
-    const pressing = new FluroRouter(new Navigator());
-    registerStaffRoutes(pressing, {
-      ApprovalPassPage: async () => ({
-        ApprovalPassPage: Page,
-        prepare: (props) => prepared.push(props),
-        prepareOnPress: true,
-      }),
-    });
-    await pressing.pressed(path);
-    expect(prepared).toHaveLength(2);
+    expect(asked).toHaveLength(2);
   });
 });
 

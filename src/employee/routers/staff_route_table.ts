@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { type FirstRead, NetUtils } from '@/base/utils/net_utils';
+import type { FirstRead } from '@/base/utils/net_utils';
 import { type FluroRouter, type Handler, lazyPage, type RouteParams } from '@/business_module/routers/router';
 import { Routers } from './routers';
 
@@ -326,15 +326,12 @@ export const STAFF_ROUTES: readonly StaffRoute[] = [
 ];
 
 /**
- * A page module: its pages by the names the rows give, and either `firstReads` (what the page asks
- * for first, sent ahead as the route opens and on the touch-down) or `prepare`, with
- * `prepareOnPress` where that only reads (it then runs on the touch-down too).
+ * A page module: its pages by the names the rows give, and `firstReads` where it has them (what the
+ * page asks for first, reads only, sent ahead as the route opens and on the touch-down).
  */
 type PageModule = {
   [name: string]: unknown;
   firstReads?: (props: Record<string, unknown>) => readonly FirstRead[];
-  prepare?: (props: Record<string, unknown>) => void;
-  prepareOnPress?: boolean;
 };
 
 /** The staff pages that exist, by the name the rows give; each loads its module on first use. */
@@ -518,20 +515,16 @@ export function staffRouteProps(route: StaffRoute, p: RouteParams): Record<strin
 
 /**
  * The handler of a row whose page exists. A page module may export `firstReads(props)`, the reads
- * sent ahead as the route opens (`NetUtils.readAhead`), or `prepare(props)`: run as the route opens,
- * where the module is in by then, it sends what the page asks for first.
+ * sent ahead as the route opens and on the touch-down (`NetUtils.readAhead`).
  */
 export function staffRouteHandler(route: StaffRoute, load: () => Promise<PageModule>): Handler {
   return lazyPage(
     load as () => Promise<Record<string, ComponentType<any>>>,
     route.page ?? '',
     (p) => staffRouteProps(route, p),
-    (module, p) => {
-      const { firstReads, prepare } = module as PageModule;
-      if (firstReads) NetUtils.readAhead(firstReads(staffRouteProps(route, p)));
-      else prepare?.(staffRouteProps(route, p));
+    {
+      reads: (module, p) => (module as PageModule).firstReads?.(staffRouteProps(route, p)) ?? [],
     },
-    (module) => (module as PageModule).prepareOnPress === true || (module as PageModule).firstReads !== undefined,
   );
 }
 

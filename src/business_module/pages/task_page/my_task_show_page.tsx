@@ -1,6 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { EarlyLoad } from '@/base/utils/early_load';
+import { PageRead, withModel } from '@/base/utils/page_reads';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { useModel } from '@/business_module/model/base_model';
 import type { TaskEntity } from '@/business_module/model/entity/task_entity';
@@ -19,12 +19,10 @@ async function readMyTasks(userModel: UserModel): Promise<{ user: UserInfoEntity
   return { user, tasks: await userModel.queryEmployeeTask(user.employeePatriarchId) };
 }
 
-const earlyTasks = new EarlyLoad<UserModel, Awaited<ReturnType<typeof readMyTasks>>>();
-
-/** Run as the route opens: the tasks go out before the page draws. */
-export function startMyTaskReads(): void {
-  earlyTasks.start('', new UserModel(), readMyTasks);
-}
+/** The page's first load: sent as the route opens, the tasks go out before the page draws. */
+export const myTaskReads = new PageRead<void, Awaited<ReturnType<typeof readMyTasks>>>(() =>
+  withModel(new UserModel(), readMyTasks),
+);
 
 /** "我的任务": the tasks the user has to answer, with the time left and a badge on those answered. */
 export function MyTaskShowPage() {
@@ -34,7 +32,7 @@ export function MyTaskShowPage() {
 
   // The first load takes the tasks sent as the route opened; a reload asks anew.
   const _loadData = async (): Promise<UserInfoEntity> => {
-    const { user, tasks } = await (earlyTasks.takeAnswer('') ?? readMyTasks(userModel!));
+    const { user, tasks } = await (myTaskReads.take() ?? readMyTasks(userModel!));
     s.tasks = tasks;
     return user;
   };

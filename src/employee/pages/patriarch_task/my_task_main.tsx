@@ -1,4 +1,4 @@
-import { MyTaskShowPage, startMyTaskReads } from '@/business_module/pages/task_page/my_task_show_page';
+import { MyTaskShowPage, myTaskReads } from '@/business_module/pages/task_page/my_task_show_page';
 import { TaskEntryPage } from './task_entry';
 
 /** "/myTask": loads the user, then shows the tasks the user has to answer. */
@@ -6,10 +6,5 @@ export function myTaskMainPage() {
   return <TaskEntryPage>{() => <MyTaskShowPage />}</TaskEntryPage>;
 }
 
-/** Run as the route opens: the tasks go out before the page draws. */
-export function prepare(): void {
-  startMyTaskReads();
-}
-
-/** `prepare` only reads: it runs on the touch-down that may open the page too. */
-export const prepareOnPress = true;
+/** The tasks, sent as the route opens and on the touch-down. */
+export const firstReads = () => [myTaskReads.ahead()];
