@@ -1,7 +1,7 @@
 import { DownFill, MoreOutline } from 'antd-mobile-icons';
 import { type ReactNode, useRef } from 'react';
-import { EarlyLoad } from '@/base/utils/early_load';
 import { NetUtils } from '@/base/utils/net_utils';
+import { PageRead, withModel } from '@/base/utils/page_reads';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
 import { useRedraw } from '@/base/widgets/redraw';
@@ -76,16 +76,15 @@ async function readCatalog(
   return { user, fulfilled, unfinished: await unfinishedAsked };
 }
 
-const early = new EarlyLoad<UserModel, CatalogReads>();
-const catalogKey = (taskId: number | null, date: string | null, classId: number) => `${taskId}|${date}|${classId}`;
+/** What the page opens on: the notice, its first class and its date. */
+type CatalogAsk = Pick<BabyInformCatalongPageProps, 'entry' | 'classList' | 'date'>;
 
-/** Run as a notice is opened: its first class's reads go out before the page draws. */
-export function startCatalogLoads(entry: TaskEntity, classList: readonly ClassMessage[], date: string | null): void {
-  const classId = classList[0]?.classId ?? 0;
-  early.start(catalogKey(entry.id, date, classId), new UserModel(), (users) =>
-    readCatalog(users, entry.id, date, classId),
-  );
-}
+/** The first class's reads, sent as a notice is opened, before the page draws. */
+export const catalogReads = new PageRead<CatalogAsk, CatalogReads>(
+  ({ entry, classList, date }) =>
+    withModel(new UserModel(), (users) => readCatalog(users, entry.id, date, classList[0]?.classId ?? 0)),
+  ({ entry, classList, date }) => ({ taskId: entry.id, date, classId: classList[0]?.classId ?? 0 }),
+);
 
 /** A notice's reach in one class: who viewed or confirmed it and who not yet, a reminder, copy and delete. */
 export function BabyInformCatalongPage({ entry, isParent, classList, date }: BabyInformCatalongPageProps) {
@@ -113,7 +112,7 @@ export function BabyInformCatalongPage({ entry, isParent, classList, date }: Bab
   const _loadApi = async (): Promise<UserInfoEntity> => {
     const load = ++s.loads;
     const classId = chosen()?.classId ?? 0;
-    const opening = firstLoad.current ? early.takeAnswer(catalogKey(entry.id, date, classId)) : null;
+    const opening = firstLoad.current ? catalogReads.take({ entry, classList, date }) : null;
     firstLoad.current = false;
     const { user, fulfilled, unfinished } = await (opening ?? readCatalog(userModel!, entry.id, date, classId));
     if (load === s.loads) {

@@ -11,8 +11,8 @@ import { fake, loginAs, sentBeforeAnswerTo } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { listsDrawn } from '@/test/lists_drawn';
 import { openPage } from '@/test/open_page';
-import { BabyInformCatalongPage, gridHeight, startCatalogLoads } from './baby_inform_catalog_page';
-import { BabyInformPage, loadShareEntity, shareLink, startBabyInformLoads } from './baby_inform_page';
+import { BabyInformCatalongPage, catalogReads, gridHeight } from './baby_inform_catalog_page';
+import { BabyInformPage, babyInformReads, loadShareEntity, shareLink } from './baby_inform_page';
 
 freshSession('bearer baby-inform-test');
 afterEach(() => navigator.reset());
@@ -58,7 +58,7 @@ describe('the notice list', () => {
     ['circle/queryClassAgeList', 'task/queryClassByEmployeeId', 'task/queryBabyInformNew'].map((p) => sent(p).length);
 
   it('draws the classes and the notices asked for as its route opened, without asking again', async () => {
-    startBabyInformLoads();
+    babyInformReads.send();
     await waitFor(() => expect(counts()).toEqual([1, 1, 1]), { timeout: 5000 });
     openPage(createElement(BabyInformPage));
     await waitFor(() => expect(document.querySelector('[data-testid="inform-card"]')).not.toBeNull(), {
@@ -72,7 +72,7 @@ describe('the notice list', () => {
   it("fetches the first cards' head pictures and pictures with their answer, before the page draws", async () => {
     const fetched = vi.spyOn(AssetsUtils, 'fetchAhead');
     const asked = vi.spyOn(UserModel.prototype, 'queryBabyInformNew');
-    startBabyInformLoads();
+    babyInformReads.send();
     await waitFor(() => expect(asked).toHaveBeenCalled(), { timeout: 5000 });
     const tasks = TaskEntity.eachFromJson((await asked.mock.results[0]?.value)?.records);
     const pictures = (shown: readonly TaskEntity[]) =>
@@ -89,7 +89,7 @@ describe('the notice list', () => {
 
   it("asks for the user's classes while the circle's classes are still on their way", async () => {
     fake.faults.add({ path: '/mobile/circle/queryClassAgeList', delayMs: 3000, times: 1 });
-    startBabyInformLoads();
+    babyInformReads.send();
     await waitFor(() => expect(sent('task/queryClassByEmployeeId')).toHaveLength(1), { timeout: 2000 });
     expect(sent('circle/queryClassAgeList')[0]?.answered).not.toBe(true);
   });
@@ -100,7 +100,7 @@ describe('the notice list', () => {
   ])('%s the notices while the classes are on their way', async (_, phone, password, early) => {
     await loginAs(phone, password);
     fake.faults.add({ path: '/mobile/task/queryClassByEmployeeId', delayMs: 1500, times: 1 });
-    startBabyInformLoads();
+    babyInformReads.send();
     await waitFor(() => expect(sent('task/queryClassByEmployeeId')).toHaveLength(1), { timeout: 2000 });
     await new Promise((r) => setTimeout(r, 300));
     expect(sent('task/queryClassByEmployeeId')[0]?.answered).not.toBe(true);
@@ -123,7 +123,7 @@ describe("a notice's detail", () => {
   it('takes the reads sent as its card was tapped, both sent together', async () => {
     const task = await firstNotice();
     fake.faults.add({ path: FULFILLED, delayMs: 400, times: 1 });
-    startCatalogLoads(task, [], task.selectTime);
+    catalogReads.send({ entry: task, classList: [], date: task.selectTime });
     open(task);
     expect(await screen.findByTestId('inform-done-count', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(await sentBeforeAnswerTo(FULFILLED)).toContain(UNFINISHED);

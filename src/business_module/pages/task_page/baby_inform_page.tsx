@@ -1,8 +1,8 @@
 import { EyeOutline } from 'antd-mobile-icons';
 import { type ReactNode, useRef } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { EarlyLoad } from '@/base/utils/early_load';
 import { NetUtils } from '@/base/utils/net_utils';
+import { PageRead, withModel } from '@/base/utils/page_reads';
 import type { ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { useRedraw } from '@/base/widgets/redraw';
@@ -23,7 +23,7 @@ import {
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, popIfTop, usePageLayer } from '@/platform/navigator';
 import { AddBabyInform } from './add_baby_inform';
-import { BabyInformCatalongPage, startCatalogLoads } from './baby_inform_catalog_page';
+import { BabyInformCatalongPage, catalogReads } from './baby_inform_catalog_page';
 import { classesForStatistics } from './patriarch_task_show_page';
 import {
   pickItem,
@@ -116,18 +116,6 @@ async function informClasses(
   return { circleClasses, classEntries, opensOn: null };
 }
 
-interface InformModels {
-  users: UserModel;
-  activityMessage: ActivityMessage;
-  dispose(): void;
-}
-
-/** The list's first page with the unfiltered query, asked for as the route opened, until the list takes it. */
-const early = new EarlyLoad<
-  InformModels,
-  { user: UserInfoEntity; classes: InformClasses; first: PageData<TaskEntity> }
->();
-
 // The list's own pictures in view come with its code: the class picker's and the filter's marks,
 // the share button and the teachers' head pictures' stand-in.
 AssetsUtils.fetchAhead(
@@ -152,11 +140,16 @@ function fetchFirstScreen(tasks: readonly TaskEntity[]): void {
   );
 }
 
-/** Run as the route opens: the user, the classes and the first notices go out before the page draws. */
-export function startBabyInformLoads(): void {
-  const users = new UserModel();
-  const activityMessage = new ActivityMessage();
-  early.start('', modelGroup({ users, activityMessage }), async () => {
+/**
+ * The list's first page with the unfiltered query, with the user and the classes: sent as the route
+ * opens and on the touch-down, before the page draws.
+ */
+export const babyInformReads = new PageRead<
+  void,
+  { user: UserInfoEntity; classes: InformClasses; first: PageData<TaskEntity> }
+>(() =>
+  withModel(modelGroup({ users: new UserModel(), activityMessage: new ActivityMessage() }), async (models) => {
+    const { users, activityMessage } = models;
     const user = await users.getUserInfo();
     // A teacher's list opens on her first class, so her notices wait for her classes; the others'
     // list opens on every class and goes out with the classes.
@@ -167,8 +160,8 @@ export function startBabyInformLoads(): void {
     const first = taskPageData(answer, 1);
     fetchFirstScreen(first.items ?? []);
     return { user, classes, first };
-  });
-}
+  }),
+);
 
 /** "亲子通知": the notices, links and relays, five a page, with class, keyword and drawer filters and WeChat share. */
 export function BabyInformPage() {
@@ -202,7 +195,7 @@ export function BabyInformPage() {
 
   const _startQuery = async (n: number): Promise<PageData<TaskEntity>> => {
     const users = userModel!;
-    const opening = firstLoad.current && n === 1 ? early.takeAnswer('') : null;
+    const opening = firstLoad.current && n === 1 ? babyInformReads.take() : null;
     firstLoad.current = false;
     const takeClasses = ({ circleClasses, classEntries, opensOn }: InformClasses) => {
       s.circleClasses = circleClasses;
@@ -268,7 +261,7 @@ export function BabyInformPage() {
       task,
       DIRECTORS.includes(s.user?.positionSign ?? ''),
     );
-    startCatalogLoads(task, classList, task.selectTime);
+    catalogReads.send({ entry: task, classList, date: task.selectTime });
     await navigator.push(
       <BabyInformCatalongPage entry={task} isParent={2} classList={classList} date={task.selectTime} />,
     );

@@ -8,8 +8,8 @@ import { openPage } from '@/test/open_page';
 import {
   classesForStatistics,
   PatriarchTaskShowPage,
+  parentTaskReads,
   remainingText,
-  startParentTaskReads,
 } from './patriarch_task_show_page';
 import { templateNumber } from './task_rules';
 
@@ -67,7 +67,7 @@ describe('the activity list opened by its route', () => {
     );
 
   it('takes the first page and class lists sent as the route opened, and asks nothing twice', async () => {
-    startParentTaskReads();
+    parentTaskReads.send();
     await nextTask();
     await vi.waitFor(() => expect(asked()).toEqual([1, 1, 1]));
     openPage(<PatriarchTaskShowPage isParent={1} />);

@@ -1,6 +1,6 @@
 import { type ReactNode, useRef } from 'react';
-import { EarlyLoad } from '@/base/utils/early_load';
 import { NetUtils } from '@/base/utils/net_utils';
+import { PageRead, withModel } from '@/base/utils/page_reads';
 import { useEdgeSwipe } from '@/base/widgets/edge_swipe';
 import type { ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { useRedraw } from '@/base/widgets/redraw';
@@ -118,12 +118,18 @@ async function sendTaskReads(
 }
 
 const taskModels = () => modelGroup({ userModel: new UserModel(), activityMessage: new ActivityMessage() });
-const earlyFirstPage = new EarlyLoad<ReturnType<typeof taskModels>, TaskReads>();
 
-/** Run as the list's route opens: its first page and class lists go out before the page draws. */
-export function startParentTaskReads(): void {
-  earlyFirstPage.start('', taskModels(), (models) => sendTaskReads(models, 1, OPENING_QUERY));
-}
+/**
+ * The list's first page with the opening query and its class lists, sent as the route opens and on
+ * the touch-down; settled once all of them have, its models let go then.
+ */
+export const parentTaskReads = new PageRead<void, TaskReads>(() =>
+  withModel(taskModels(), async (models) => {
+    const reads = await sendTaskReads(models, 1, OPENING_QUERY);
+    await Promise.allSettled([reads.ages, reads.classes, reads.page]);
+    return reads;
+  }),
+);
 
 /** "亲子活动": the published parent-child activities, five a page, with class, keyword and drawer filters. */
 export function PatriarchTaskShowPage(_props: PatriarchTaskShowPageProps) {
@@ -158,16 +164,8 @@ export function PatriarchTaskShowPage(_props: PatriarchTaskShowPageProps) {
   const _startQuery = async (n: number): Promise<PageData<TaskEntity>> => {
     const firstLoad = s.classList.length === 0;
     // The first load takes the reads sent as the route opened, where it asks with the opening query.
-    const taken = firstLoad && n === 1 && isOpeningQuery(s) ? earlyFirstPage.take('') : null;
-    if (taken) {
-      // Its models are let go once its reads have settled.
-      void taken.answer
-        .then((r) => Promise.allSettled([r.ages, r.classes, r.page]))
-        .catch(() => undefined)
-        .finally(() => taken.model.dispose());
-    }
-    const reads = await (taken?.answer ??
-      sendTaskReads({ userModel: userModel!, activityMessage: activityMessage! }, n, s));
+    const taken = firstLoad && n === 1 && isOpeningQuery(s) ? parentTaskReads.take() : null;
+    const reads = await (taken ?? sendTaskReads({ userModel: userModel!, activityMessage: activityMessage! }, n, s));
     s.user = reads.user;
     if (reads.ages && reads.classes) {
       s.statisticsClasses = await reads.ages;

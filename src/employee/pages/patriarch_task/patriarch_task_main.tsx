@@ -1,7 +1,4 @@
-import {
-  PatriarchTaskShowPage,
-  startParentTaskReads,
-} from '@/business_module/pages/task_page/patriarch_task_show_page';
+import { PatriarchTaskShowPage, parentTaskReads } from '@/business_module/pages/task_page/patriarch_task_show_page';
 import { TaskEntryPage } from './task_entry';
 
 /** "/patriarchTask": loads the user, then shows the parent-child activities. */
@@ -9,10 +6,5 @@ export function PatriarchTaskMainPage() {
   return <TaskEntryPage>{() => <PatriarchTaskShowPage isParent={1} />}</TaskEntryPage>;
 }
 
-/** Run as the route opens: the list's first page and class lists go out before the page draws. */
-export function prepare(): void {
-  startParentTaskReads();
-}
-
-/** `prepare` only reads: it runs on the touch-down that may open the page too. */
-export const prepareOnPress = true;
+/** The list's first page and class lists, sent as the route opens and on the touch-down. */
+export const firstReads = () => [parentTaskReads.ahead()];
