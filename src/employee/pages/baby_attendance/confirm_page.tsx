@@ -223,10 +223,5 @@ export function ConfirmPage(props: ConfirmPageProps) {
   );
 }
 
-/** Run as the route opens: the day's counts, the server clock and the children go out before the page draws. */
-export function prepare(props: Record<string, unknown>): void {
-  confirmFirstReads.start(props);
-}
-
-/** `prepare` only reads: it runs on the touch-down that may open the page too. */
-export const prepareOnPress = true;
+/** The first day's reads (the day's counts, the server clock and the children), sent as the route opens and on the touch-down. */
+export const firstReads = (props: Record<string, unknown>) => confirmFirstReads.ahead(props);

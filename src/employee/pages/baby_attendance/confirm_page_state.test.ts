@@ -57,7 +57,7 @@ async function rollCall({ isFitness = false, dateTime = '2024-05-06 00:00:00', n
 
 describe("a roll call's first reads, sent as its route opens", () => {
   const sent = (path: string) => fake.requests.filter((r) => r.path === `/mobile/${path}`).length;
-  type Case = [string, RollCallFirstReads<unknown>, (p: RollCallProps) => RollCallState, number, string[]];
+  type Case = [string, RollCallFirstReads<object>, (p: RollCallProps) => RollCallState, number, string[]];
   const cases: Case[] = [
     [
       'a class',
@@ -103,7 +103,7 @@ describe("a roll call's first reads, sent as its route opens", () => {
     '%s: they go out before the page is made, and its first load takes them',
     async (_, reads, make, classId, paths) => {
       const props = { classId, isFitness: false, classOfficialName: '班', dateTime: '2024-05-06 00:00:00' };
-      reads.start(props);
+      reads.send(props);
       await vi.waitFor(() => expect(paths.map(sent)).toEqual([1, 1, 1]));
       const s = make(props);
       await load(s);
@@ -121,7 +121,7 @@ describe("a roll call's first reads, sent as its route opens", () => {
     async (_, reads, make, classId) => {
       const fetched = vi.spyOn(AssetsUtils, 'fetchAhead');
       const props = { classId, isFitness: false, classOfficialName: '班', dateTime: '2024-05-06 00:00:00' };
-      reads.start(props);
+      reads.send(props);
       const s = make(props);
       await load(s);
       const heads = s.shownList.slice(0, 9).flatMap((c) => (c.babyImg ? [NetUtils.buildUrlForFile(c.babyImg)] : []));
@@ -136,7 +136,7 @@ describe("a roll call's first reads, sent as its route opens", () => {
   it.each(cases)(
     '%s: reads sent for another day are dropped, and the page asks for its own',
     async (_, reads, make, classId, paths) => {
-      reads.start({ classId, isFitness: false, classOfficialName: '班', dateTime: '2024-05-03 00:00:00' });
+      reads.send({ classId, isFitness: false, classOfficialName: '班', dateTime: '2024-05-03 00:00:00' });
       await vi.waitFor(() => expect(sent(paths[2]!)).toBe(1));
       const s = make({ classId, isFitness: false, classOfficialName: '班', dateTime: '2024-05-06 00:00:00' });
       await load(s);

@@ -171,7 +171,7 @@ function confirmReads(
   return { counts, time, detail };
 }
 
-/** The first day's reads, sent as the route opens (`prepare` of the page). */
+/** The first day's reads, sent as the route opens and on the touch-down (`firstReads` of the page). */
 export const confirmFirstReads = new RollCallFirstReads(confirmReads);
 
 export class ConfirmPageState extends RollCallState {

@@ -1,7 +1,7 @@
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils } from '@/base/utils/date_utils';
-import { EarlyLoad } from '@/base/utils/early_load';
-import { NetUtils } from '@/base/utils/net_utils';
+import { type FirstRead, NetUtils } from '@/base/utils/net_utils';
+import { PageRead, withModel } from '@/base/utils/page_reads';
 import { type ListRefreshState, PageData } from '@/base/widgets/list_refresh';
 import { CommonModel } from '@/business_module/model/common_model';
 import {
@@ -151,33 +151,59 @@ export function fetchFirstScreenPictures(answer: unknown, key: 'arriveBabyList' 
   ]);
 }
 
+/** What a roll call's first reads are asked with: the page's props and the day shown first. */
+interface RollCallAsk {
+  props: RollCallProps;
+  day: Date;
+}
+
 /**
- * A roll call's first reads (`send`), sent as its route opens, before its code draws it, and taken
- * by the first load of a page for the same class, role and day.
+ * A roll call's first reads (`send`, several together), sent as its route opens and on the
+ * touch-down, before its code draws it, and taken by the first load of a page for the same class,
+ * role and day. They go out on models of their own, let go once all have settled.
  */
-export class RollCallFirstReads<T> {
-  private readonly early = new EarlyLoad<RollCallModels, T>();
+export class RollCallFirstReads<T extends object> {
+  private readonly read: PageRead<RollCallAsk, T>;
 
-  constructor(private readonly send: (models: RollCallModels, props: RollCallProps, day: Date) => T) {}
-
-  private static key(classId: number, isFitness: boolean, day: Date): string {
-    return `${classId}|${isFitness}|${BaseDateUtils.formatToServerExactDay(day)}`;
-  }
-
-  /** Sends the reads of the page the route opens with these props; none where they name no class or day. */
-  start(props: Record<string, unknown>): void {
-    const { classId, isFitness, dateTime } = props;
-    const day = typeof dateTime === 'string' ? BaseDateUtils.parseServerTime(dateTime) : null;
-    if (typeof classId !== 'number' || !day) return;
-    const asked = { ...props, classId, isFitness: isFitness === true } as RollCallProps;
-    this.early.start(RollCallFirstReads.key(classId, asked.isFitness, day), new RollCallModels(), async (models) =>
-      this.send(models, asked, day),
+  constructor(send: (models: RollCallModels, props: RollCallProps, day: Date) => T) {
+    this.read = new PageRead<RollCallAsk, T>(
+      ({ props, day }) =>
+        withModel(new RollCallModels(), async (models) => {
+          const reads = send(models, props, day);
+          await Promise.allSettled(Object.values(reads));
+          return reads;
+        }),
+      ({ props, day }) => ({
+        classId: props.classId,
+        isFitness: props.isFitness,
+        day: BaseDateUtils.formatToServerExactDay(day),
+      }),
     );
   }
 
-  /** The reads sent for this class, role and day, once and while fresh, with their models. */
-  take(props: RollCallProps, day: Date): { model: RollCallModels; answer: Promise<T> } | null {
-    return this.early.take(RollCallFirstReads.key(props.classId, props.isFitness, day));
+  /** The ask of the page the route opens with these props; none where they name no class or day. */
+  private static askOf(props: Record<string, unknown>): RollCallAsk | null {
+    const { classId, isFitness, dateTime } = props;
+    const day = typeof dateTime === 'string' ? BaseDateUtils.parseServerTime(dateTime) : null;
+    if (typeof classId !== 'number' || !day) return null;
+    return { props: { ...props, classId, isFitness: isFitness === true } as RollCallProps, day };
+  }
+
+  /** The reads of the page the route opens with these props, as its route declares them. */
+  ahead(props: Record<string, unknown>): FirstRead[] {
+    const ask = RollCallFirstReads.askOf(props);
+    return ask ? [this.read.ahead(ask)] : [];
+  }
+
+  /** Sends the reads of the page the route opens with these props. */
+  send(props: Record<string, unknown>): void {
+    const ask = RollCallFirstReads.askOf(props);
+    if (ask) this.read.send(ask);
+  }
+
+  /** The reads sent for this class, role and day, once and while kept. */
+  take(props: RollCallProps, day: Date): Promise<T> | null {
+    return this.read.take({ props, day });
   }
 }
 
@@ -214,23 +240,15 @@ export abstract class RollCallState extends DayListState<BabyAttendanceArriveDet
   override dispose(): void {
     super.dispose();
     this.model.dispose();
-    this.aheadModels?.dispose();
   }
 
-  /** The models of the reads sent as the route opened, once the page has taken them. */
-  private aheadModels: RollCallModels | null = null;
   private firstLoad = true;
 
   /** The reads sent as the route opened for the day shown, taken by the first load only. */
-  protected async takeFirstReads<T>(reads: RollCallFirstReads<T>): Promise<T | null> {
+  protected takeFirstReads<T extends object>(reads: RollCallFirstReads<T>): Promise<T> | null {
     if (!this.firstLoad) return null;
     this.firstLoad = false;
-    const taken = reads.take(this.props, this.selectedDay);
-    if (!taken) return null;
-    // Its requests are the page's now: they end with it.
-    this.aheadModels = taken.model;
-    if (this.disposed) taken.model.dispose();
-    return taken.answer;
+    return reads.take(this.props, this.selectedDay);
   }
 
   /** The class's counts of the day shown; the class teacher's ask names her list. */

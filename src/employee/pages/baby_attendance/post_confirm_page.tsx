@@ -177,10 +177,5 @@ export function PostConfirmPage(props: PostConfirmPageProps) {
   );
 }
 
-/** Run as the route opens: the day's counts, children and types go out before the page draws. */
-export function prepare(props: Record<string, unknown>): void {
-  postConfirmFirstReads.start(props);
-}
-
-/** `prepare` only reads: it runs on the touch-down that may open the page too. */
-export const prepareOnPress = true;
+/** The first day's reads (the day's counts, children and types), sent as the route opens and on the touch-down. */
+export const firstReads = (props: Record<string, unknown>) => postConfirmFirstReads.ahead(props);

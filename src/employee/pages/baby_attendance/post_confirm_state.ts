@@ -72,7 +72,7 @@ function postConfirmReads({ model }: Pick<RollCallModels, 'model'>, props: RollC
   return { counts, detail, posts };
 }
 
-/** The first day's reads, sent as the route opens (`prepare` of the page). */
+/** The first day's reads, sent as the route opens and on the touch-down (`firstReads` of the page). */
 export const postConfirmFirstReads = new RollCallFirstReads(postConfirmReads);
 
 /**
