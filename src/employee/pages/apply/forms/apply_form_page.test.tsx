@@ -4,9 +4,10 @@ import { drawInSlices } from '@/base/widgets/redraw';
 import { UserModel } from '@/business_module/model/user_model';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { fake, sentBeforeAnswerTo } from '@/test/fake';
+import { expectPreparedReadTaken } from '@/test/prepared_read';
 import { BusinessTripForm } from './business_trip_form';
 import { ChangeShiftsForm } from './change_shifts_form';
-import { EmployeeAskforLeaveRequestForm, prepare } from './employee_askfor_leave_request_form';
+import { EmployeeAskforLeaveRequestForm, leaveReads } from './employee_askfor_leave_request_form';
 import { GoOutForm } from './go_out_form';
 import { MapUpTheCardForm } from './make_up_the_card_form';
 import { WorkOvertimeForm } from './work_overtime_form';
@@ -80,7 +81,7 @@ describe('the leave form opened from its route', () => {
     for (let visit = 0; visit < 2; visit++) {
       vi.mocked(drawInSlices).mockClear();
       const reads = fake.requests.length;
-      prepare({ id: null });
+      leaveReads.send({ id: null });
       await waitFor(() => expect(sent('getApprovalRule').length).toBe(visit + 1));
       await waitFor(() => expect(fake.requests.length).toBeGreaterThanOrEqual(reads + 2));
       await act(async () => {
@@ -94,11 +95,19 @@ describe('the leave form opened from its route', () => {
     }
     expect(drawn).toEqual(['slices', 'one render']);
   });
+  it('takes the stored application sent as its route opened; a failed one offers "重试", which asks anew', () =>
+    expectPreparedReadTaken(
+      '/mobile/sendApply/getLeave',
+      () => leaveReads.send({ id: 5101 }),
+      <EmployeeAskforLeaveRequestForm id={5101} />,
+      () => screen.findAllByTestId('approver', {}, { timeout: 3000 }),
+    ));
+
   it.each([
     ['a new application', null, [1, 1, 0]],
     ['a stored one', 5101, [1, 1, 1]],
   ])('%s: its first reads leave as the route opens, and the page asks nothing twice', async (_, id, first) => {
-    prepare({ id });
+    leaveReads.send({ id });
     await waitFor(() => expect(FIRST.map((name) => sent(name).length)).toEqual(first));
     render(<NavigatorHost home={<div />} systemBack={false} />);
     act(() => void navigator.push(<EmployeeAskforLeaveRequestForm id={id} />));

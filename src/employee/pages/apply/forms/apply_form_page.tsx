@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { EarlyLoad } from '@/base/utils/early_load';
 import { blurOutsideFields } from '@/base/utils/focus_utils';
 import type { FormSection, FormTableUtils } from '@/base/utils/form_table_utils';
+import type { FirstRead } from '@/base/utils/net_utils';
+import { PageRead, withModel } from '@/base/utils/page_reads';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { CircularProgress } from '@/base/widgets/progress_indicator';
@@ -59,30 +60,37 @@ export async function readFormStart<T>(
 
 type FormModels = Pick<ApplyFormContext, 'model' | 'details'>;
 
+/** The stored application a route's props name: none, or 0, for a new one. */
+const idOf = ({ id }: Record<string, unknown>): number | null => (typeof id === 'number' && id ? id : null);
+
 /**
- * A kind's first reads, sent as its route opens (`start` from the module's `prepare`) and held until
- * the page's first load takes them; a retry, or a page opened without its route, sends them through
- * the page's own models.
+ * A kind's first reads, keyed by the application's id: sent as its route opens and on the touch-down
+ * (`ahead` in the module's `firstReads`) through models of their own, and taken by the page's first
+ * load; a retry, or a page opened without its route, sends them through the page's own models.
  */
-export class EarlyFormReads<T> {
-  private readonly early = new EarlyLoad<FormModels & { dispose(): void }, T>();
+export class FormFirstReads<T> {
+  private readonly first: PageRead<number | null, T>;
 
-  constructor(private readonly send: (models: FormModels, id: number | null) => Promise<T>) {}
-
-  /** `props` are the route's page props; their id (none, or 0, for a new application) keys the reads. */
-  start({ id }: Record<string, unknown>): void {
-    const key = typeof id === 'number' && id ? id : null;
-    const models = modelGroup({ model: new AttendanceRelatedModel(), details: new ApplyDetailsModel() });
-    this.early.start(String(key), models, (m) => this.send(m, key));
+  constructor(private readonly fetch: (models: FormModels, id: number | null) => Promise<T>) {
+    this.first = new PageRead((id) =>
+      withModel(modelGroup({ model: new AttendanceRelatedModel(), details: new ApplyDetailsModel() }), (m) =>
+        fetch(m, id),
+      ),
+    );
   }
 
-  /** Whether the reads for `id` were sent as the route opened and are still held. */
-  holds(id: number | null): boolean {
-    return this.early.holds(String(id));
+  /** The reads of the form the route opens with `props` (its page props), as the route declares them. */
+  ahead(props: Record<string, unknown>): FirstRead {
+    return this.first.ahead(idOf(props));
+  }
+
+  /** Sends the reads of the form the route opens with `props`. */
+  send(props: Record<string, unknown>): void {
+    this.first.send(idOf(props));
   }
 
   read({ model, details, id }: ApplyFormContext): Promise<T> {
-    return this.early.takeAnswer(String(id)) ?? this.send({ model, details }, id);
+    return this.first.take(id) ?? this.fetch({ model, details }, id);
   }
 }
 
@@ -94,8 +102,6 @@ export interface ApplyFormKind<S extends ApplyFormState, M extends AttendanceRel
   createModel?(): M;
   /** Loads the rule (and the stored application) and builds the sections; a retry runs it again. */
   load(ctx: ApplyFormContext<M>): Promise<S>;
-  /** Whether the first load takes reads sent as the route opened (`EarlyFormReads.holds`). */
-  sentAhead?(id: number | null): boolean;
   /** The sections again after a change, for kinds whose rows come and go. */
   rebuild?(ctx: ApplyFormContext<M>, state: S): FormSection[];
   /** Checks and files the application; refusals are errors with the text to show. */
@@ -168,7 +174,6 @@ function LoadedForm<S extends ApplyFormState, M extends AttendanceRelatedModel>(
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
   const mounted = useMountedRef();
-  const sentAhead = useRef(kind.sentAhead?.(ctx.id) ?? false).current;
   // A kind's first form compiles its rows' code as it draws them: drawn in slices. Once a form of the
   // kind has been drawn, its rows take one task, drawn as the answer comes, without frames between.
   const inSlices = useRef(!drawnKinds.has(kind)).current;
@@ -197,7 +202,6 @@ function LoadedForm<S extends ApplyFormState, M extends AttendanceRelatedModel>(
   return (
     <LoadWidget<S>
       inSlices={inSlices}
-      sentAhead={sentAhead}
       loadApi={async () => {
         const state = await kind.load(ctx);
         stateRef.current = state;

@@ -2,7 +2,7 @@ import { FormTableUtils } from '@/base/utils/form_table_utils';
 import { LEAVE_TYPE_DICTIONARY } from '@/employee/model/apply_forms/leave_rows';
 import { EmployeeLeaveEntity } from '@/employee/model/employee_entities';
 import type { ApplyFormContext, ApplyFormKind, ApplyFormState } from './apply_form_page';
-import { ApplyFormPage, EarlyFormReads } from './apply_form_page';
+import { ApplyFormPage, FormFirstReads } from './apply_form_page';
 
 interface LeaveState extends ApplyFormState {
   record: EmployeeLeaveEntity;
@@ -12,7 +12,7 @@ const sectionsOf = ({ model, layer, onChanged }: ApplyFormContext, { record, rul
   model.getLeaveItems(layer, onChanged, record, rule);
 
 // The reads need no answer of each other: all go out at once, read in this order.
-const leaveReads = new EarlyFormReads(async ({ model, details }, id) => {
+export const leaveReads = new FormFirstReads(async ({ model, details }, id) => {
   FormTableUtils.preloadDictionary(LEAVE_TYPE_DICTIONARY);
   const schedule = model.initScheduleTimeData();
   const rules = model.getRules('LEAVEAPPLY');
@@ -24,18 +24,12 @@ const leaveReads = new EarlyFormReads(async ({ model, details }, id) => {
   return { scheduleTimes: model.scheduleTimes, rule, record };
 });
 
-/** Run as the route opens: the form's first reads go out before the page draws. */
-export function prepare(props: Record<string, unknown>): void {
-  leaveReads.start(props);
-}
-
-/** `prepare` only reads: it runs on the touch-down that may open the page too. */
-export const prepareOnPress = true;
+/** The form's first reads, sent as the route opens and on the touch-down, before the page draws. */
+export const firstReads = (props: Record<string, unknown>) => [leaveReads.ahead(props)];
 
 const LEAVE: ApplyFormKind<LeaveState> = {
   title: '请假申请',
   testId: 'leave-form',
-  sentAhead: (id) => leaveReads.holds(id),
   async load(ctx) {
     const { model } = ctx;
     const { scheduleTimes, rule, record } = await leaveReads.read(ctx);
