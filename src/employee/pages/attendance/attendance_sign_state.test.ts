@@ -6,7 +6,7 @@ import { RecordingLocation } from '@/platform/location';
 import { FakePermissions, type PermissionHandler } from '@/platform/permissions';
 import { fake, sentBeforeAnswerTo } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
-import { AttendanceSignState, type SignUi, startSignReads } from './attendance_sign_state';
+import { AttendanceSignState, type SignUi, signReads } from './attendance_sign_state';
 
 const SAVE = '/mobile/employeeAttendance/saveEmploeeSignMessage';
 const AREAS = [
@@ -101,7 +101,7 @@ describe('the clock-in', () => {
       '/mobile/enrollmentManagement/queryWorkAreaLocation',
     ];
     const counts = () => reads.map((path) => requests(path).length);
-    startSignReads();
+    signReads.send();
     await vi.waitFor(() => expect(counts()).toEqual([1, 1, 1]));
     const s = open();
     await s.loadData();
@@ -110,6 +110,17 @@ describe('the clock-in', () => {
     expect(s.userInfo?.fullName).toBe('林晓梅');
     await s.loadData();
     expect(counts()).toEqual([2, 2, 2]);
+  });
+
+  it('a failed read sent as the clock-in was opened fails its first load; the next asks anew', async () => {
+    const path = '/mobile/sendApply/queryWorkingTimeByEmpId';
+    fake.faults.add({ path, status: 500, times: 1 });
+    signReads.send();
+    await vi.waitFor(() => expect(requests(path).filter((r) => r.answered)).toHaveLength(1));
+    const s = open();
+    await expect(s.loadData()).rejects.toThrow();
+    await expect(s.loadData()).resolves.toMatchObject({ fullName: '林晓梅' });
+    expect(requests(path)).toHaveLength(2);
   });
 
   it('a null record for today means no punches yet, not a failed load', async () => {

@@ -1,6 +1,6 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
-import { EarlyLoad } from '@/base/utils/early_load';
 import type { CancelToken } from '@/base/utils/net_utils';
+import { PageRead, withModel } from '@/base/utils/page_reads';
 import { modelGroup } from '@/business_module/model/base_model';
 import { CommonModel } from '@/business_module/model/common_model';
 import type { WorkAreaEntity } from '@/business_module/model/entities';
@@ -49,19 +49,40 @@ function sendSignReads(
   return reads;
 }
 
+/** What the clock-in's reads answered, read in their order: a failure of the first is the load's. */
+interface SignAnswers {
+  scheduleText: string;
+  attendance: EmployeeYesterdayAttendanceEntity | null;
+  list: WorkareaLocation[];
+}
+
+async function readSignAnswers(reads: SignReads): Promise<SignAnswers> {
+  const schedule = await reads.schedule;
+  if (schedule !== null && schedule !== undefined && !Array.isArray(schedule)) {
+    throw new TypeError('queryWorkingTimeByEmpId: the answer is not a list');
+  }
+  const first: unknown = schedule?.[0];
+  const time = typeof first === 'object' && first !== null ? (first as { time?: unknown }).time : null;
+  const record = await reads.record;
+  const attendance =
+    record === null || record === undefined ? null : EmployeeYesterdayAttendanceEntity.fromJson(record);
+  return { scheduleText: typeof time === 'string' ? time : '', attendance, list: await reads.list };
+}
+
 const signModels = () =>
   modelGroup({ userModel: new UserModel(), commonModel: new CommonModel(), workAreaModel: new WorkAreaModel() });
 
-/** The reads of the user's own work area started as the clock-in was opened, until its first load takes them. */
-const early = new EarlyLoad<ReturnType<typeof signModels>, { user: UserInfoEntity; reads: SignReads }>();
-
-/** Run as the clock-in is opened: its reads for the user's work area go out before its tab draws. */
-export function startSignReads(): void {
-  early.start('', signModels(), async (models) => {
+/**
+ * The clock-in's first load of the user's own work area, sent as "我的出勤" is pushed with it: its
+ * reads go out before its tab draws, and its first load takes them.
+ */
+export const signReads = new PageRead<void, { user: UserInfoEntity } & SignAnswers>(() =>
+  withModel(signModels(), async (models) => {
     const user = await models.userModel.getUserInfo();
-    return { user, reads: sendSignReads(models.workAreaModel, models.commonModel.cancelToken, user, user.orgId ?? 0) };
-  });
-}
+    const reads = sendSignReads(models.workAreaModel, models.commonModel.cancelToken, user, user.orgId ?? 0);
+    return { user, ...(await readSignAnswers(reads)) };
+  }),
+);
 
 /** What the clock-in asks of its page. */
 export interface SignUi {
@@ -111,8 +132,6 @@ export class AttendanceSignState {
   /** Locating was asked for; it starts once the permission is granted. */
   private wantLocation = false;
   private loads = 0;
-  /** The models of the reads taken from the opening, disposed with the tab. */
-  private earlyModels: { dispose(): void } | null = null;
 
   constructor(
     workareaLocation: WorkareaLocation,
@@ -239,26 +258,16 @@ export class AttendanceSignState {
   async loadData(): Promise<UserInfoEntity> {
     const load = ++this.loads;
     // The first load of the user's own work area takes the reads sent as the tab was opened.
-    const taken = load === 1 && this.orgId < 1 ? early.take('') : null;
-    if (taken) this.earlyModels = taken.model;
-    const opened = taken ? await taken.answer : null;
+    const opened = load === 1 && this.orgId < 1 ? await signReads.take() : null;
     const userInfo = opened?.user ?? (await this.userModel.getUserInfo());
     const orgId = this.orgId >= 1 ? this.orgId : (userInfo.orgId ?? 0);
-    const reads = opened?.reads ?? sendSignReads(this.workAreaModel, this.commonModel.cancelToken, userInfo, orgId);
-    const schedule = await reads.schedule;
-    if (schedule !== null && schedule !== undefined && !Array.isArray(schedule)) {
-      throw new TypeError('queryWorkingTimeByEmpId: the answer is not a list');
-    }
-    const first: unknown = schedule?.[0];
-    const time = typeof first === 'object' && first !== null ? (first as { time?: unknown }).time : null;
-    const record = await reads.record;
-    const attendance =
-      record === null || record === undefined ? null : EmployeeYesterdayAttendanceEntity.fromJson(record);
-    const list = await reads.list;
+    const { scheduleText, attendance, list } =
+      opened ??
+      (await readSignAnswers(sendSignReads(this.workAreaModel, this.commonModel.cancelToken, userInfo, orgId)));
     if (load !== this.loads || this.disposed) return userInfo;
 
     this.userInfo = userInfo;
-    this.scheduleText = typeof time === 'string' ? time : '';
+    this.scheduleText = scheduleText;
     this.yesterdayAttendance = attendance;
     this.orgId = orgId;
     const index = this.workAreaList.findLastIndex((a) => a.orgId === orgId);
@@ -367,6 +376,5 @@ export class AttendanceSignState {
     this.userModel.dispose();
     this.faceModel.dispose();
     this.workAreaModel.dispose();
-    this.earlyModels?.dispose();
   }
 }

@@ -7,7 +7,7 @@ import type { WorkareaLocation } from '@/employee/model/employee_entities';
 import { navigator } from '@/platform/navigator';
 import { AttendancePage } from './attendance_page';
 import { AttendanceSignOldPage } from './attendance_sign_old_page';
-import { startSignReads } from './attendance_sign_state';
+import { signReads } from './attendance_sign_state';
 import { SIGN_TYPE_CLOCK_IN } from './sign_rules';
 import './attendance.css';
 
@@ -32,7 +32,7 @@ function clockInSetting(locations: readonly WorkareaLocation[] | null): Workarea
 
 /** Opens "我的出勤"; with its clock-in, the clock-in's reads go out as it is pushed. */
 export function openMyAttendance(props: MyAttendanceMainPageProps): Promise<unknown> {
-  if (clockInSetting(props.workareaLocations)) startSignReads();
+  if (clockInSetting(props.workareaLocations)) signReads.send();
   return navigator.push(<MyAttendanceMainPage {...props} />);
 }
 

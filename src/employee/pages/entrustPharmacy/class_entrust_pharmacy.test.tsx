@@ -6,8 +6,8 @@ import { navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { openPage } from '@/test/open_page';
-import { ClassPharmacyState, startClassPharmacyLoads } from './class_entrust_pharmacy';
-import { EntrustPharmacyDetails, startPharmacyDetailsLoads } from './entrust_pharmacy_details';
+import { ClassPharmacyState, sendClassPharmacyReads } from './class_entrust_pharmacy';
+import { EntrustPharmacyDetails, sendPharmacyDetailsRead } from './entrust_pharmacy_details';
 
 freshSession('bearer class-pharmacy-test');
 let toasts: string[];
@@ -60,13 +60,13 @@ describe('the reads sent as a class or an entrustment is tapped', () => {
   afterEach(() => navigator.reset());
 
   it("are taken by the class page's first load of that day only", async () => {
-    startClassPharmacyLoads(3101, '2024-05-06');
+    sendClassPharmacyReads(3101, '2024-05-06');
     await vi.waitFor(() => expect(sent('queryClassEntrustPharmacy')).toHaveLength(1));
     const s = await loaded();
     expect([s.selection.rows.length > 0, sent('queryClassEntrustPharmacy').length]).toEqual([true, 1]);
     await s._loadApi();
     expect(sent('queryClassEntrustPharmacy')).toHaveLength(2);
-    startClassPharmacyLoads(3101, '2024-05-07');
+    sendClassPharmacyReads(3101, '2024-05-07');
     await vi.waitFor(() => expect(sent('queryClassEntrustPharmacy')).toHaveLength(3));
     await loaded();
     expect(sent('queryClassEntrustPharmacy').map((r) => r.query)).toEqual([
@@ -78,7 +78,7 @@ describe('the reads sent as a class or an entrustment is tapped', () => {
   });
 
   it("are taken by the entrustment page's first load", async () => {
-    startPharmacyDetailsLoads(900);
+    sendPharmacyDetailsRead(900);
     await vi.waitFor(() => expect(sent('queryEntrustPharmacy')).toHaveLength(1));
     openPage(<EntrustPharmacyDetails pharmacyId={900} isToday={1} positionSign="BJYS" />);
     expect(await screen.findAllByTestId('pharmacy-drug', {}, { timeout: 5000 })).not.toHaveLength(0);

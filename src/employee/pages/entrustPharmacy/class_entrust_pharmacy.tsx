@@ -10,7 +10,7 @@ import type { EntrustPharmacy } from '@/business_module/model/entity/entrust_pha
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator } from '@/platform/navigator';
-import { EntrustPharmacyDetails, startPharmacyDetailsLoads } from './entrust_pharmacy_details';
+import { EntrustPharmacyDetails, sendPharmacyDetailsRead } from './entrust_pharmacy_details';
 import {
   FULFILL_STATES,
   type FulfillFilter,
@@ -34,9 +34,9 @@ const opening = new PharmacyOpening(
 /** The day a class page opened on `dateTime` shows first. */
 const firstDayOf = (dateTime: string) => BaseDateUtils.parse(EXACT_DAY, dateTime) ?? new Date();
 
-/** Run as a class is opened: its entrustments of the day go out before the page draws. */
-export function startClassPharmacyLoads(classId: number, dateTime: string): void {
-  opening.start({ classId, day: pharmacyDay(firstDayOf(dateTime)) });
+/** Sent as a class is opened: its entrustments of the day go out before the page draws. */
+export function sendClassPharmacyReads(classId: number, dateTime: string): void {
+  opening.send({ classId, day: pharmacyDay(firstDayOf(dateTime)) });
 }
 
 /** The class page's state: the day, the ticks and the one batch confirmation at a time. */
@@ -136,7 +136,7 @@ export function ClassEntrustPharmacy({ classId, dateTime }: ClassEntrustPharmacy
   };
 
   const openDetail = async (e: EntrustPharmacy) => {
-    startPharmacyDetailsLoads(e.id ?? 0);
+    sendPharmacyDetailsRead(e.id ?? 0);
     await navigator.push(
       <EntrustPharmacyDetails
         pharmacyId={e.id ?? 0}

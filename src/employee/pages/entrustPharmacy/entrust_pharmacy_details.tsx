@@ -60,9 +60,9 @@ const opening = new PharmacyOpening(
   (users, pharmacyId) => withUser(users, users.queryEntrustPharmacy(pharmacyId)),
 );
 
-/** Run as an entrustment is opened: it goes out before the page draws. */
-export function startPharmacyDetailsLoads(pharmacyId: number): void {
-  opening.start(pharmacyId);
+/** Sent as an entrustment is opened: it goes out before the page draws. */
+export function sendPharmacyDetailsRead(pharmacyId: number): void {
+  opening.send(pharmacyId);
 }
 
 class DetailState {

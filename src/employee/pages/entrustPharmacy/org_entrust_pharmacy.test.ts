@@ -1,10 +1,14 @@
 import { setFakeNow } from '@fake/clock';
 import { afterEach, beforeEach } from 'vitest';
+import { NetUtils } from '@/base/utils/net_utils';
 import { fake, sentBeforeAnswerTo } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
-import { OrgPharmacyState, prepare } from './org_entrust_pharmacy';
+import { firstReads, OrgPharmacyState } from './org_entrust_pharmacy';
 
 freshSession('bearer org-pharmacy-test');
+
+/** What the route sends as it opens (and on the touch-down before it). */
+const prepare = () => NetUtils.readAhead(firstReads());
 
 const sent = (path: string) => fake.requests.filter((r) => r.path === `/mobile/${path}`);
 
@@ -31,6 +35,8 @@ describe("the medication overview's load", () => {
   });
 
   it('takes the figures sent as the route opened once, for that day only', async () => {
+    // The touch-down, then the push.
+    prepare();
     prepare();
     await vi.waitFor(() => expect(sent('entrustPharmacy/queryOrgEntrustPharmacy')).toHaveLength(1));
     const s = new OrgPharmacyState(() => {});
@@ -50,6 +56,17 @@ describe("the medication overview's load", () => {
     const days = sent('entrustPharmacy/queryOrgEntrustPharmacy').map((r) => r.body ?? r.query);
     expect(days).toHaveLength(4);
     expect(days[3]).toContain('2026-12-29');
+  });
+
+  it('a failed read sent as the route opened fails the first load; the next asks anew', async () => {
+    const path = '/mobile/entrustPharmacy/queryOrgEntrustPharmacy';
+    fake.faults.add({ path, status: 500, times: 1 });
+    prepare();
+    await vi.waitFor(() => expect(fake.requests.filter((r) => r.path === path && r.answered)).toHaveLength(1));
+    const s = new OrgPharmacyState(() => {});
+    await expect(s._loadApi()).rejects.toThrow();
+    await s._loadApi();
+    expect([s.figures, sent('entrustPharmacy/queryOrgEntrustPharmacy').length]).toEqual([expect.any(Array), 2]);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { ClazzModel } from '@/employee/model/clazz/clazz_model';
 import { TextTag } from '@/employee/widgets/text_tag';
 import { navigator, usePageLayer } from '@/platform/navigator';
-import { ClassEntrustPharmacy, startClassPharmacyLoads } from './class_entrust_pharmacy';
+import { ClassEntrustPharmacy, sendClassPharmacyReads } from './class_entrust_pharmacy';
 import { pharmacyDay } from './entrust_pharmacy_state';
 import { PharmacyDayState, PharmacyFrame, PharmacyOpening } from './pharmacy_frame';
 
@@ -30,13 +30,8 @@ const opening = new PharmacyOpening(
   (users, ask) => readOverview(users, ask.classId, ask.day),
 );
 
-/** Run as the route opens: today's figures of every class go out before the page draws. */
-export function prepare(): void {
-  opening.start({ classId: 0, day: pharmacyDay(new Date()) });
-}
-
-/** `prepare` only reads: it runs on the touch-down that may open the page too. */
-export const prepareOnPress = true;
+/** Sent as the route opens (and on the touch-down): today's figures of every class go out before the page draws. */
+export const firstReads = () => [opening.ahead({ classId: 0, day: pharmacyDay(new Date()) })];
 
 /** The overview's state: the day, the class chosen ("全部" is id 0) and the figures of the last load. */
 export class OrgPharmacyState extends PharmacyDayState {
@@ -112,7 +107,7 @@ export function OrgEntrustPharmacy() {
   );
 
   const openClass = async (row: OrgEntrustPharmacyRes) => {
-    startClassPharmacyLoads(row.classId ?? 0, s.day);
+    sendClassPharmacyReads(row.classId ?? 0, s.day);
     await navigator.push(<ClassEntrustPharmacy classId={row.classId ?? 0} dateTime={s.day} />);
     s.reload();
   };

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { EarlyLoad } from '@/base/utils/early_load';
+import type { FirstRead } from '@/base/utils/net_utils';
+import { PageRead, withModel } from '@/base/utils/page_reads';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import {
@@ -13,23 +14,30 @@ import './entrust_pharmacy.css';
 export const PHARMACY_GREEN = '#42D17B';
 
 /**
- * A medication page's first load, sent as the page is opened (`start`) and taken by the page's first
- * load of the same ask, once and while fresh; any other load reads anew.
+ * A medication page's first load, sent as the page is opened (`send`, or `ahead` for its route) and
+ * taken by the page's first load of the same ask, once and while fresh; any other load reads anew
+ * through the page's own model.
  */
 export class PharmacyOpening<A, T> {
-  private readonly early = new EarlyLoad<UserModel, T>();
+  private readonly opened: PageRead<A, T>;
 
   constructor(
-    private readonly keyOf: (ask: A) => string,
+    keyOf: (ask: A) => string,
     private readonly read: (users: UserModel, ask: A) => Promise<T>,
-  ) {}
+  ) {
+    this.opened = new PageRead((ask: A) => withModel(new UserModel(), (users) => read(users, ask)), keyOf);
+  }
 
-  start(ask: A): void {
-    this.early.start(this.keyOf(ask), new UserModel(), (users) => this.read(users, ask));
+  send(ask: A): void {
+    this.opened.send(ask);
+  }
+
+  ahead(ask: A): FirstRead {
+    return this.opened.ahead(ask);
   }
 
   load(ask: A, first: boolean, users: UserModel): Promise<T> {
-    return (first ? this.early.takeAnswer(this.keyOf(ask)) : null) ?? this.read(users, ask);
+    return (first ? this.opened.take(ask) : null) ?? this.read(users, ask);
   }
 }
 

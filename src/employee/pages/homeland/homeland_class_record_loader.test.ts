@@ -11,7 +11,9 @@ import { fake } from '@/test/fake';
 import {
   type ClassRecordListState,
   loadSecondApi,
-  secondInHand,
+  secondAnswered,
+  secondAsk,
+  secondReads,
   sendSecondAhead,
 } from './homeland_class_record_loader';
 
@@ -154,9 +156,11 @@ describe("the class record list's inner load", () => {
     });
     sendSecondAhead(s);
     await vi.waitFor(() => expect(statisticsRequests()).toHaveLength(2));
+    const sentFor = secondAsk(s);
     Object.assign(s, change);
     await loadSecondApi(s);
-    expect(s.sentSecond).toBeNull();
+    // Taken by the load that asks for the same, else left (and then dropped in its time).
+    expect(secondReads.sent(sentFor)).toBe(Object.keys(change).length > 0);
     // Each pair: the counts, then the list, of one class and date.
     const params = statisticsRequests().map((r) => {
       const { classId, beginDate } = JSON.parse(r.body ?? '{}');
@@ -176,7 +180,7 @@ describe("the class record list's inner load", () => {
   it('an unreadable date sends nothing ahead; the load then reports it', async () => {
     const s = state({ dateList: [{ firstDate: '3月5日', DateAll: '2024-03-05' }] });
     sendSecondAhead(s);
-    expect(s.sentSecond).toBeNull();
+    expect(() => secondAsk(s)).toThrow();
     await expect(loadSecondApi(s)).rejects.toThrow();
     expect(Toast.current).toMatchObject({ message: '出错啦' });
     expect(statisticsRequests()).toEqual([]);
@@ -190,28 +194,42 @@ describe("the class record list's inner load", () => {
     expect(Toast.current).toMatchObject({ message: '计数服务繁忙' });
   });
 
+  /** Until both answers sent ahead for the state's date have come and been read. */
+  const bothAnswered = async () => {
+    await vi.waitFor(() => expect(statisticsRequests().filter((r) => r.answered)).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 20));
+  };
+
   it('requests sent ahead are in hand once both answers are read: taken once, with the lists and the counts', async () => {
     const s = state();
     sendSecondAhead(s);
-    expect(secondInHand(s)).toBeNull();
-    // Still held for the load while out.
-    expect(s.sentSecond).not.toBeNull();
-    await vi.waitFor(() => expect(s.sentSecond?.inHand).toBeTruthy());
-    expect(names(secondInHand(s) ?? [])).toEqual(UNFINISHED);
+    expect(secondAnswered(s)).toBeNull();
+    // Still kept for the load while out.
+    expect(secondReads.sent(secondAsk(s))).toBe(true);
+    await bothAnswered();
+    const answered = secondAnswered(s);
+    expect(names(answered && 'value' in answered ? (answered.value ?? []) : [])).toEqual(UNFINISHED);
     expect([s.statistics?.teacherRecordCount, names(s.finishedList)]).toEqual(['3', FINISHED.map(childName)]);
     expect(s.dateBar?.enableClick).toBe(true);
-    expect(secondInHand(s)).toBeNull();
+    expect(secondAnswered(s)).toBeNull();
     expect(statisticsRequests()).toHaveLength(2);
   });
 
-  it('a failed answer is never in hand: the load reports it', async () => {
-    fake.faults.add({ path: '/mobile/homeland/quantityClassStatisticsList', envelope: { msg: '统计服务繁忙' } });
+  it('a failed answer in hand is reported as the load reports it, without asking again', async () => {
+    fake.faults.add({
+      path: '/mobile/homeland/quantityClassStatisticsList',
+      envelope: { msg: '统计服务繁忙' },
+      times: 1,
+    });
     const s = state();
     sendSecondAhead(s);
-    await vi.waitFor(() => expect(statisticsRequests().filter((r) => r.answered)).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(secondInHand(s)).toBeNull();
-    await expect(loadSecondApi(s)).rejects.toThrow();
-    expect(Toast.current).toMatchObject({ message: '统计服务繁忙' });
+    await bothAnswered();
+    expect(secondAnswered(s)).toMatchObject({ error: expect.anything() });
+    await vi.waitFor(() => expect(Toast.current).toMatchObject({ message: '统计服务繁忙' }));
+    expect([s.unfinishedList, s.finishedList, s.dateBar?.enableClick]).toEqual([[], [], true]);
+    expect(statisticsRequests()).toHaveLength(2);
+    // "重试" asks anew.
+    expect(names(await loadSecondApi(s))).toEqual(UNFINISHED);
+    expect(statisticsRequests()).toHaveLength(4);
   });
 });

@@ -1,10 +1,12 @@
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { NetUtils } from '@/base/utils/net_utils';
+import { PageRead, withModel } from '@/base/utils/page_reads';
 import { SCREEN_OF_CARDS } from '@/base/widgets/drawn_later';
+import type { LoadOutcome } from '@/base/widgets/load_widget';
 import { parseIsoDate } from '@/business_module/routers/router';
 import type { RangeDatePickerWidgetState } from '@/business_module/widgets/range_date_picker_widget';
 import { HomelandClassMessageStatics } from '@/employee/model/homelandTeacher_model/homeland_statistics_entities';
-import type { RecruitListModel } from '@/employee/model/homelandTeacher_model/recruit_list_model';
+import { RecruitListModel } from '@/employee/model/homelandTeacher_model/recruit_list_model';
 
 /** A child's card's stand-in portrait. */
 export const PORTRAIT_STAND_IN = 'recruit_qr_babyicon.png';
@@ -35,19 +37,17 @@ export interface ClassRecordListState {
   finishedList: HomelandClassMessageStatics[];
   /** The date-range bar's state while the bar is mounted. */
   readonly dateBar: Pick<RangeDatePickerWidgetState, 'enableClick'> | null;
-  /** The requests of the selected date sent ahead of the inner load (`sendSecond`), until it takes them. */
-  sentSecond?: SecondSent | null;
 }
 
-/** The inner load's two requests, sent together; `key` names the class and the date they ask for. */
-export interface SecondSent {
-  key: string;
-  statistics: Promise<HomelandClassMessageStatics>;
-  list: Promise<unknown>;
-  /** The done and not-done children, read as their answer comes (none: an empty answer). */
-  lists: Promise<ChildLists | null>;
-  /** Both answers, once both have come and been read. */
-  inHand: SecondAnswers | null;
+/** What the inner load asks for: the class and the selected date, its days read. */
+export interface SecondAsk {
+  classId: number;
+  firstDate: string;
+  DateAll: string;
+  start: Date;
+  end: Date;
+  /** The tab shown, whose first screen's pictures are fetched as the children come ("未完成" unless false). */
+  showUnfinished?: boolean;
 }
 
 interface SecondAnswers {
@@ -70,14 +70,22 @@ function childLists(answer: unknown): ChildLists | null {
   return { finished: rows(map, 'checkList'), unfinished: rows(map, 'notCheckList') };
 }
 
-/** What sending the inner load's requests reads of the state. */
-export type SecondAsk = Pick<ClassRecordListState, 'model' | 'pageClassId' | 'classId' | 'dateList' | 'dateIndex'> &
+/** What the inner load's ask reads of the state. */
+export type SecondAskOf = Pick<ClassRecordListState, 'pageClassId' | 'classId' | 'dateList' | 'dateIndex'> &
   Partial<Pick<ClassRecordListState, 'showUnfinished'>>;
 
-export const secondKey = (state: SecondAsk) => {
+/** The inner load's ask for the selected date of the page's class; throws where the date cannot be read. */
+export function secondAsk(state: SecondAskOf): SecondAsk {
   const entry = state.dateList[state.dateIndex];
-  return `${state.pageClassId ?? state.classId}|${entry?.firstDate}|${entry?.DateAll}`;
-};
+  return {
+    classId: state.pageClassId ?? state.classId,
+    firstDate: entry?.firstDate ?? '',
+    DateAll: entry?.DateAll ?? '',
+    start: date(entry?.firstDate, 'firstDate'),
+    end: date(entry?.DateAll, 'DateAll'),
+    showUnfinished: state.showUnfinished,
+  };
+}
 
 function date(text: string | undefined, what: string): Date {
   const d = text ? parseIsoDate(text) : null;
@@ -92,33 +100,30 @@ function rows(answer: Record<string, unknown>, key: string): HomelandClassMessag
 }
 
 /**
- * The class's counts and the done and not-done children of the selected date, asked for together
- * (the counts first); throws where the date cannot be read.
+ * The class's counts and the done and not-done children of the date, asked for together (the
+ * counts first): a failure of the second is reported once the first has come.
  */
-export function sendSecond(state: SecondAsk): SecondSent {
-  const entry = state.dateList[state.dateIndex];
-  const start = date(entry?.firstDate, 'firstDate');
-  const end = date(entry?.DateAll, 'DateAll');
-  const classId = state.pageClassId ?? state.classId;
-  const statistics = state.model.getClassStatistics(start, end, classId);
-  const list = state.model.getClassStatisticsList(start, end, classId);
-  // Read in step order: a failure of the second waits until the first is read.
+async function readSecond(model: RecruitListModel, ask: SecondAsk): Promise<SecondAnswers> {
+  const statistics = model.getClassStatistics(ask.start, ask.end, ask.classId);
+  const list = model.getClassStatisticsList(ask.start, ask.end, ask.classId);
   statistics.catch(() => undefined);
   // The first screen's pictures are fetched as the children come, not once their cards are drawn.
-  const tab = state.showUnfinished === false ? 'checkList' : 'notCheckList';
+  const tab = ask.showUnfinished === false ? 'checkList' : 'notCheckList';
   list.then((answer) => AssetsUtils.fetchAhead(firstScreenPictures(answer, tab))).catch(() => undefined);
   // The children are read as their answer comes, not in the task that draws them.
   const lists = list.then(childLists);
   lists.catch(() => undefined);
-  const sent: SecondSent = { key: secondKey(state), statistics, list, lists, inHand: null };
-  Promise.all([statistics, lists]).then(
-    ([statistics, lists]) => {
-      sent.inHand = { statistics, lists };
-    },
-    () => undefined,
-  );
-  return sent;
+  return { statistics: await statistics, lists: await lists };
 }
+
+/**
+ * The inner load's answers for a class and date, sent ahead of it (with the records, or as the
+ * route opened) and taken once by the inner load that asks for the same.
+ */
+export const secondReads = new PageRead<SecondAsk, SecondAnswers>(
+  (ask) => withModel(new RecruitListModel(), (model) => readSecond(model, ask)),
+  ({ classId, firstDate, DateAll }) => ({ classId, firstDate, DateAll }),
+);
 
 /**
  * The pictures the first screen of a tab of the answer shows, as far as they can be read: the
@@ -144,31 +149,19 @@ function firstScreenPictures(answer: unknown, tab: string): string[] {
 }
 
 /**
- * Sends the inner load's requests ahead of it, where there is a date to ask for; those `sent`
- * already for the same class and date (as the route opened) are taken instead.
+ * Sends the inner load's requests ahead of it, where there is a date to ask for; those out already
+ * for the same class and date (sent beside the records, or as the route opened) are kept.
  */
-export function sendSecondAhead(state: ClassRecordListState, sent: SecondSent | null = null): void {
-  state.sentSecond = null;
+export function sendSecondAhead(state: SecondAskOf): void {
   if (state.dateList.length === 0) return;
-  if (sent && sent.key === secondKey(state)) {
-    state.sentSecond = sent;
-    return;
-  }
+  let ask: SecondAsk;
   try {
-    state.sentSecond = sendSecond(state);
+    ask = secondAsk(state);
   } catch {
     // The inner load reports the unreadable date.
+    return;
   }
-}
-
-/**
- * The requests sent ahead for the selected date, once: taken by the inner load that follows them
- * (those sent as the route opened are kept by the read cache for their time, `startClassRecordLoads`).
- */
-function takeSent(state: ClassRecordListState): SecondSent | null {
-  const sent = state.sentSecond;
-  state.sentSecond = null;
-  return sent && sent.key === secondKey(state) ? sent : null;
+  secondReads.send(ask);
 }
 
 /** The inner load's answers put into the state; the answer is the list of the selected tab. */
@@ -180,16 +173,33 @@ function takeSecond(state: ClassRecordListState, answers: SecondAnswers): Homela
   return state.showUnfinished ? state.unfinishedList : state.finishedList;
 }
 
+/** A failed inner load: no children, the date bar usable again. */
+function failSecond(state: ClassRecordListState): void {
+  state.finishedList = [];
+  state.unfinishedList = [];
+  barOn(state);
+}
+
 /**
- * The inner load's answer where both of its requests sent ahead have come and been read: the inner
- * loader draws it as it mounts, in the render of what holds it. Null, leaving them for the load,
- * while one is out or where one failed (the load reports the failure).
+ * The inner load's outcome where its requests sent ahead have settled: the inner loader draws it as
+ * it mounts, in the render of what holds it, and sends nothing. A failure is reported as the load
+ * reports it (its toast, the loader's "重试"). Null, leaving them for the load, while one is out.
  */
-export function secondInHand(state: ClassRecordListState): HomelandClassMessageStatics[] | null {
-  const sent = state.sentSecond;
-  if (!sent?.inHand || state.dateList.length === 0) return null;
-  const taken = takeSent(state);
-  return taken?.inHand ? takeSecond(state, taken.inHand) : null;
+export function secondAnswered(state: ClassRecordListState): LoadOutcome<HomelandClassMessageStatics[]> | null {
+  if (state.dateList.length === 0) return null;
+  let ask: SecondAsk;
+  try {
+    ask = secondAsk(state);
+  } catch {
+    return null;
+  }
+  const settled = secondReads.inHand(ask);
+  if (!settled) return null;
+  if ('value' in settled) return { value: takeSecond(state, settled.value) };
+  failSecond(state);
+  // Shown after the render that draws the loader's error view.
+  queueMicrotask(() => state.model.toastError(settled.error));
+  return settled;
 }
 
 /** Turns the date bar's taps on; a bar already on is not drawn again. */
@@ -206,18 +216,14 @@ export async function loadSecondApi(state: ClassRecordListState): Promise<Homela
   state.finishedList = [];
   state.unfinishedList = [];
   state.statistics = HomelandClassMessageStatics.create();
-  const ahead = takeSent(state);
   if (state.dateList.length > 0) {
     try {
-      const sent = ahead ?? sendSecond(state);
-      state.statistics = await sent.statistics;
-      return takeSecond(state, { statistics: state.statistics, lists: await sent.lists });
+      const ask = secondAsk(state);
+      return takeSecond(state, await (secondReads.take(ask) ?? readSecond(state.model, ask)));
     } catch (error) {
       state.model.toastError(error);
-      state.finishedList = [];
-      state.unfinishedList = [];
       // A failed load is no empty class: the loader shows its error view with "重试".
-      barOn(state);
+      failSecond(state);
       throw error;
     }
   }

@@ -220,10 +220,7 @@ export function HomelandClassRecordMessage(props: HomelandClassRecordProps) {
         <LoadWidget<HomelandClassMessageStatics[]>
           ref={innerKey}
           loadApi={() => stateOf().loadSecondApi()}
-          answered={() => {
-            const value = stateOf().secondInHand();
-            return value ? { value } : null;
-          }}
+          answered={() => stateOf().secondAnswered()}
           builder={_buildSecond}
         />
       </div>

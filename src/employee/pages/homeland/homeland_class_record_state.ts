@@ -1,6 +1,8 @@
 import { BaseDateUtils } from '@/base/utils/date_utils';
-import { EarlyLoad, LastAsked } from '@/base/utils/early_load';
-import { CancelToken, NetUtils } from '@/base/utils/net_utils';
+import { CancelToken, NetUtils, readSession } from '@/base/utils/net_utils';
+import { PageRead, withModel } from '@/base/utils/page_reads';
+import { readCache } from '@/base/utils/read_cache';
+import type { LoadOutcome } from '@/base/widgets/load_widget';
 import { Api } from '@/business_module/api/api';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import {
@@ -14,11 +16,9 @@ import { nextTask } from '@/platform/first_frame';
 import {
   type ClassRecordListState,
   loadSecondApi,
-  type SecondAsk,
-  type SecondSent,
-  secondInHand,
-  secondKey,
-  sendSecond,
+  secondAnswered,
+  secondAsk,
+  secondReads,
   sendSecondAhead,
 } from './homeland_class_record_loader';
 import { periodOf, type RecordEntry, recordEntries } from './homeland_periods';
@@ -52,70 +52,69 @@ function classOf(c: ClassListEntry): { classId: number; className: string; perio
   };
 }
 
-/** The period's record entries and the requests of the entry shown first, as the route opened. */
-interface EarlyRecords {
-  records: unknown;
-  second: SecondSent | null;
+/** What the list asks its record entries with: the class and period, and the day it opens on. */
+interface RecordsAsk {
+  classId: number;
+  start: Date;
+  end: Date;
+  day: Date;
 }
 
-/** The period's record entries asked for before the list draws, until its first outer load takes them. */
-const earlyRecords = new EarlyLoad<RecruitListModel, EarlyRecords>();
-const recordsKey = (start: Date, end: Date, classId: number) => `${classId}|${start.getTime()}|${end.getTime()}`;
+const recordsKey = ({ classId, start, end }: RecordsAsk) => ({ classId, start: start.getTime(), end: end.getTime() });
 
 /**
- * The entry each class and period showed last (its record entries' last), by `recordsKey`: a later
- * load of the same class and period asks for that entry's counts and children beside the entries,
- * and keeps them where the entries' answer shows the same entry again.
+ * The period's record entries, asked anew each time; their last answer is kept by class and period,
+ * and the entry it showed (the last) has its counts and children sent beside them: a later load of
+ * the same class and period keeps those where the new answer shows the same entry again.
  */
-const lastShown = new LastAsked<RecordEntry>();
-
-/** Remembers the entry the list shows (the last); an answer without entries forgets nothing. */
-function rememberShown(key: string, entries: readonly RecordEntry[] | null): void {
-  const shown = entries?.[entries.length - 1];
-  if (shown) lastShown.set(key, shown);
-}
-
-/** The counts and children of the entry the class and period showed last, sent now; null for none. */
-function sendShownLast(key: string, ask: Omit<SecondAsk, 'dateList' | 'dateIndex'>): SecondSent | null {
-  const shown = lastShown.get(key);
-  if (!shown) return null;
+function readRecords(model: RecruitListModel, ask: RecordsAsk, showUnfinished?: boolean): Promise<unknown> {
+  const session = readSession();
+  const request = { path: 'homeland-class-records', query: recordsKey(ask) };
+  const previous = readCache.lastValue<unknown>('last', session, request);
+  const records = readCache.read('last', session, request, () =>
+    model.queryHomelandWrite(ask.start, ask.end, ask.classId),
+  );
   try {
-    return sendSecond({ ...ask, dateList: [shown], dateIndex: 0 });
+    const shown = recordEntries(previous, ask.start, ask.end, ask.day)?.at(-1);
+    if (shown)
+      sendSecondAhead({ pageClassId: null, classId: ask.classId, dateList: [shown], dateIndex: 0, showUnfinished });
   } catch {
-    return null;
+    // An answer kept that cannot be read names no entry.
   }
+  return records;
 }
 
 /**
- * Sends what the list opened on these classes and this day asks for first: its first class's
- * record entries and, once they come, the counts and children of the entry it shows (the last);
- * those of the entry it showed last time go out with the entries.
+ * The list's first load as its route opened: its first class's record entries and, once they come,
+ * the counts and children of the entry it shows (the last), unless those went out with them.
  */
-export function startClassRecordLoads(classList: readonly ClassListEntry[] | null, day: Date): void {
+const classRecordReads = new PageRead<RecordsAsk, unknown>(
+  (ask) =>
+    withModel(new RecruitListModel(), async (model) => {
+      const records = await readRecords(model, ask);
+      try {
+        const dateList = recordEntries(records, ask.start, ask.end, ask.day) ?? [];
+        const shown = { pageClassId: null, classId: ask.classId, dateList, dateIndex: dateList.length - 1 };
+        if (dateList.length > 0 && !secondReads.sent(secondAsk(shown))) {
+          // Sent in a task of their own, not in the one that reads the records' answer.
+          await nextTask();
+          sendSecondAhead(shown);
+        }
+      } catch {
+        // The page's own load reports what cannot be read.
+      }
+      return records;
+    }),
+  recordsKey,
+);
+
+/** Sends what the list opened on these classes and this day asks for first (`classRecordReads`). */
+export function sendClassRecordReads(classList: readonly ClassListEntry[] | null, day: Date): void {
   const first = classList?.[0];
   if (!first) return;
   const { classId, periodCode } = classOf(first);
   const { start, end } = periodOf(periodCode, day);
-  const key = recordsKey(start, end, classId);
-  earlyRecords.start(key, new RecruitListModel(), async (model) => {
-    const asked = model.queryHomelandWrite(start, end, classId);
-    const beside = sendShownLast(key, { model, pageClassId: null, classId });
-    const records = await asked;
-    let second: SecondSent | null = null;
-    try {
-      const dateList = recordEntries(records, start, end, day) ?? [];
-      const ask = { model, pageClassId: null, classId, dateList, dateIndex: dateList.length - 1 };
-      if (beside && beside.key === secondKey(ask)) second = beside;
-      else if (dateList.length > 0) {
-        // Sent in a task of their own, not in the one that reads the records' answer.
-        await nextTask();
-        second = sendSecond(ask);
-      }
-    } catch {
-      // The page's own load reports what cannot be read.
-    }
-    return { records, second };
-  });
+  classRecordReads.send({ classId, start, end, day });
 }
 
 /**
@@ -142,13 +141,10 @@ export class HomelandClassRecordState implements ClassRecordListState {
   showUnfinished = true;
   user: UserInfoEntity | null = null;
   dateBar: RangeDatePickerWidgetState | null = null;
-  sentSecond: SecondSent | null = null;
   /** The reloads the page wires in: the outer loader and the inner one. */
   reloadOuter: () => void = () => {};
   private submitting = false;
   private disposed = false;
-  /** The model of the loads sent as the route opened, once the page has taken them. */
-  private aheadModel: RecruitListModel | null = null;
   /** The first outer load may take the record entries asked for ahead. */
   private firstLoad = true;
 
@@ -190,7 +186,6 @@ export class HomelandClassRecordState implements ClassRecordListState {
   dispose(): void {
     this.disposed = true;
     this.model.dispose();
-    this.aheadModel?.dispose();
     this.userModel.dispose();
   }
 
@@ -222,31 +217,20 @@ export class HomelandClassRecordState implements ClassRecordListState {
    * entry it selects go out with the user's, not once the inner loader has been drawn.
    */
   async loadApi(): Promise<UserInfoEntity> {
-    const classId = this.props.classId ?? this.classId;
-    const ahead = this.firstLoad ? earlyRecords.take(recordsKey(this.rangeStart, this.rangeEnd, classId)) : null;
+    const ask = {
+      classId: this.props.classId ?? this.classId,
+      start: this.rangeStart,
+      end: this.rangeEnd,
+      day: this.today,
+    };
+    const ahead = this.firstLoad ? classRecordReads.take(ask) : null;
     this.firstLoad = false;
-    // The model of what was sent ahead goes with the page: the requests sent on it are the page's.
-    if (ahead) this.aheadModel = ahead.model;
-    const key = recordsKey(this.rangeStart, this.rangeEnd, classId);
-    const early = ahead ? await ahead.answer : null;
-    let beside = early?.second ?? null;
-    let records = early?.records;
-    if (!early) {
-      const asked = this.model.queryHomelandWrite(this.rangeStart, this.rangeEnd, classId);
-      beside = sendShownLast(key, {
-        model: this.model,
-        pageClassId: this.pageClassId,
-        classId: this.classId,
-        showUnfinished: this.showUnfinished,
-      });
-      records = await asked;
-    }
+    const records = await (ahead ?? readRecords(this.model, ask, this.showUnfinished));
     const entries = recordEntries(records, this.rangeStart, this.rangeEnd, this.today);
     if (entries) this.dateList = entries;
     this.dateIndex = Math.max(0, this.dateList.length - 1);
-    rememberShown(key, entries);
     const user = this.userModel.getUserInfo();
-    sendSecondAhead(this, beside);
+    sendSecondAhead(this);
     this.user = await user;
     return this.user;
   }
@@ -255,9 +239,9 @@ export class HomelandClassRecordState implements ClassRecordListState {
     return loadSecondApi(this);
   }
 
-  /** The inner load's answer where its requests sent ahead have both come, for its loader's mount. */
-  secondInHand(): HomelandClassMessageStatics[] | null {
-    return secondInHand(this);
+  /** The inner load's outcome where its requests sent ahead have settled, for its loader's mount. */
+  secondAnswered(): LoadOutcome<HomelandClassMessageStatics[]> | null {
+    return secondAnswered(this);
   }
 
   /** The class picked in the picker: its period from the page's date again. */

@@ -1,13 +1,15 @@
 import { setFakeNow } from '@fake/clock';
 import { HOMELAND_CHILDREN } from '@fake/fixtures/world';
 import { HOMELAND_WRITTEN_ON } from '@fake/modules/homeland';
-import { act, render, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
+import { NetUtils } from '@/base/utils/net_utils';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { openPage } from '@/test/open_page';
-import { prepare, TeacherOrDirecterPage } from './teacher_or_directer_page';
+import { expectPreparedReadTaken } from '@/test/prepared_read';
+import { firstReads, TeacherOrDirecterPage } from './teacher_or_directer_page';
 
 freshSession('bearer homeland-entry-test');
 afterEach(() => navigator.reset());
@@ -15,11 +17,16 @@ afterEach(() => navigator.reset());
 /** 大一班's children, none written for the entry shown ("未完成"). */
 const UNFINISHED = HOMELAND_CHILDREN.filter((c) => c.classId === 3101).length;
 
+/** What the route sends as it opens (and on the touch-down before it). */
+const prepare = (props: { pageKind: number }) => NetUtils.readAhead(firstReads(props));
+
 const sent = (path: string) => fake.requests.filter((r) => r.path === `/mobile/${path}`).length;
 const answered = (path: string) => fake.requests.filter((r) => r.path === `/mobile/${path}` && r.answered).length;
 
 describe('the entry into "家园沟通"', () => {
   it('draws the class record list with the classes and records asked for as its route opened, without asking again', async () => {
+    // The touch-down, then the push.
+    prepare({ pageKind: 2 });
     prepare({ pageKind: 2 });
     await waitFor(() => expect(sent('homeland/queryHomelandWrite')).toBe(1), { timeout: 5000 });
     expect(sent('circle/queryClassAgeList')).toBe(1);
@@ -131,6 +138,14 @@ describe('the entry into "家园沟通"', () => {
     await waitFor(() => expect(sent('homeland/quantityDirectorViewRecord')).toBe(1), { timeout: 5000 });
     expect([sent('circle/queryClassAgeList'), sent('homeland/queryHomelandWrite')]).toEqual([1, 0]);
   });
+
+  it('a failed first read shows "重试", which asks anew', () =>
+    expectPreparedReadTaken(
+      '/mobile/circle/queryClassAgeList',
+      () => prepare({ pageKind: 2 }),
+      <TeacherOrDirecterPage pageKind={2} />,
+      () => screen.findAllByTestId('homeland-class-record'),
+    ));
 
   it('asks for the classes itself when nothing was sent ahead', async () => {
     openPage(<TeacherOrDirecterPage pageKind={2} />);

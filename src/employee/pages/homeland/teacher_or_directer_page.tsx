@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { BaseDateUtils } from '@/base/utils/date_utils';
-import { EarlyLoad } from '@/base/utils/early_load';
+import { PageRead, withModel } from '@/base/utils/page_reads';
 import { buildLoadingView, LoadErrorView, type LoadOutcome, LoadWidget } from '@/base/widgets/load_widget';
 import { Api } from '@/business_module/api/api';
 import { useLazyModel } from '@/business_module/model/base_model';
@@ -8,7 +8,7 @@ import { type UserInfoEntity, UserModel } from '@/business_module/model/user_mod
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { AppBar } from '@/business_module/widgets/app_bar';
 import { HomelandClassRecordMessage } from './homeland_class_record_message';
-import { type ClassListEntry, startClassRecordLoads } from './homeland_class_record_state';
+import { type ClassListEntry, sendClassRecordReads } from './homeland_class_record_state';
 import { HomelandCommunicationPage } from './homeland_communication_page';
 import { isPushFor } from './homeland_periods';
 
@@ -29,23 +29,19 @@ async function loadClasses(
 /** The page's body under the bar. */
 const FILL = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
 
-/** The first load, asked for as the route opened, until the page takes it. */
-const early = new EarlyLoad<UserModel, Awaited<ReturnType<typeof loadClasses>>>();
-
 /**
- * Run as the route opens: the user and the classes go out before the page draws, and for the class
- * record list the record entries of its first class.
+ * The page's first load, sent as the route opens: the user and the classes, and for the class
+ * record list (`pageKind` 2) the record entries of its first class as the classes come.
  */
-export function prepare(props: Record<string, unknown> = {}): void {
-  early.start('', new UserModel(), async (userModel) => {
+export const classesRead = new PageRead<number, Awaited<ReturnType<typeof loadClasses>>>((pageKind) =>
+  withModel(new UserModel(), async (userModel) => {
     const loaded = await loadClasses(userModel);
-    if (props.pageKind === 2) startClassRecordLoads(loaded.classList, new Date());
+    if (pageKind === 2) sendClassRecordReads(loaded.classList, new Date());
     return loaded;
-  });
-}
+  }),
+);
 
-/** `prepare` only reads: it runs on the touch-down that may open the page too. */
-export const prepareOnPress = true;
+export const firstReads = (props: Record<string, unknown>) => [classesRead.ahead(Number(props.pageKind))];
 
 /** The entry into "家园沟通": the user and the classes, then the overview or the class record list. */
 export function TeacherOrDirecterPage({ pageKind }: TeacherOrDirecterPageProps) {
@@ -54,7 +50,7 @@ export function TeacherOrDirecterPage({ pageKind }: TeacherOrDirecterPageProps) 
   const theme = StyleResources.whiteTheme(useTheme());
 
   const _loadApi = async (): Promise<UserInfoEntity> => {
-    const { user, classList } = await (early.takeAnswer('') ?? loadClasses(userModelOf()));
+    const { user, classList } = await (classesRead.take(pageKind) ?? loadClasses(userModelOf()));
     page.current.classList = classList;
     return user;
   };
@@ -62,7 +58,7 @@ export function TeacherOrDirecterPage({ pageKind }: TeacherOrDirecterPageProps) 
   // Kept from the last visit, the user and the classes are in hand as the page first draws: the page
   // draws its body in that render, not its loader first.
   const inHand = (): LoadOutcome<UserInfoEntity> | null => {
-    const settled = early.answerInHand('');
+    const settled = classesRead.inHand(pageKind);
     if (!settled || 'error' in settled) return settled;
     page.current.classList = settled.value.classList;
     return { value: settled.value.user };
