@@ -205,7 +205,15 @@ const parentBabyPhotoHandler = lazyPage(
     startTime: p.textOr('startTime'),
     endTime: p.textOr('endTime'),
   }),
-  (module, p) => module.startAlbumLoads(p.int('babyId'), p.textOr('startTime'), p.textOr('endTime')),
+  {
+    reads: (module, p) => [
+      module.albumReads.ahead({
+        babyId: p.int('babyId'),
+        startTime: p.textOr('startTime'),
+        endTime: p.textOr('endTime'),
+      }),
+    ],
+  },
 );
 const babyLocalPhotoHandler = lazyPage(
   () => import('@/business_module/pages/baby_album/baby_local_photo_page'),
