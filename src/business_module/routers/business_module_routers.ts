@@ -101,8 +101,10 @@ const newActivityPushHandler = lazyPage(
     fileType: p.intOr('fileType', 1),
     id: p.first('id') ? p.int('id') : null,
   }),
-  (module, p) =>
-    module.startPostEditorLoads(p.intOr('babyId', 0), p.first('id') ? p.int('id') : null, p.intOr('fileType', 1)),
+  {
+    reads: (module, p) =>
+      module.postEditorFirstReads(p.intOr('babyId', 0), p.first('id') ? p.int('id') : null, p.intOr('fileType', 1)),
+  },
 );
 const activityPushHandler = lazyPage(
   () => import('@/business_module/pages/classCircle/activity_content_push_page'),
