@@ -101,8 +101,10 @@ const newActivityPushHandler = lazyPage(
     fileType: p.intOr('fileType', 1),
     id: p.first('id') ? p.int('id') : null,
   }),
-  (module, p) =>
-    module.startPostEditorLoads(p.intOr('babyId', 0), p.first('id') ? p.int('id') : null, p.intOr('fileType', 1)),
+  {
+    reads: (module, p) =>
+      module.postEditorFirstReads(p.intOr('babyId', 0), p.first('id') ? p.int('id') : null, p.intOr('fileType', 1)),
+  },
 );
 const activityPushHandler = lazyPage(
   () => import('@/business_module/pages/classCircle/activity_content_push_page'),
@@ -205,7 +207,15 @@ const parentBabyPhotoHandler = lazyPage(
     startTime: p.textOr('startTime'),
     endTime: p.textOr('endTime'),
   }),
-  (module, p) => module.startAlbumLoads(p.int('babyId'), p.textOr('startTime'), p.textOr('endTime')),
+  {
+    reads: (module, p) => [
+      module.albumReads.ahead({
+        babyId: p.int('babyId'),
+        startTime: p.textOr('startTime'),
+        endTime: p.textOr('endTime'),
+      }),
+    ],
+  },
 );
 const babyLocalPhotoHandler = lazyPage(
   () => import('@/business_module/pages/baby_album/baby_local_photo_page'),

@@ -8,7 +8,7 @@ import {
   FormTableUtils,
   FormValidationResult,
 } from '@/base/utils/form_table_utils';
-import { NetUtils } from '@/base/utils/net_utils';
+import { type CancelToken, NetUtils } from '@/base/utils/net_utils';
 import { RegExpUtils } from '@/base/utils/regexp_utils';
 import type { PopContext } from '@/base/widgets/pop/overlay';
 import { TextEditingController } from '@/base/widgets/text_editing_controller';
@@ -23,6 +23,26 @@ import { settings } from '@/settings';
 
 // The home-school record model: a record's template, the options of its items and a child's saved
 // values, held in maps that the record pages read and change.
+
+/** The answers of one child's form for a day: the saved record, the options and the template. */
+export interface InputItemAnswers {
+  saved: Promise<unknown>;
+  options: Promise<unknown>;
+  template: Promise<unknown>;
+}
+
+/** Asks for one child's form for a day, the three reads together. */
+export function askParentsInputItems(
+  babyId: number,
+  selectedDate: string,
+  cancelToken?: CancelToken | null,
+): InputItemAnswers {
+  return {
+    saved: Api.getParentsHomelandMessage(babyId, selectedDate, cancelToken),
+    options: Api.getParentsHomelandDetailDate(babyId, cancelToken),
+    template: Api.getParentsHomelandDate(babyId, cancelToken),
+  };
+}
 
 /** A template item or an option of one, as the server sends it. */
 export type HomelandItem = Record<string, unknown>;
@@ -226,16 +246,22 @@ export class RecruitListModel extends BaseModel {
    * and read in that order. `onLoaded` runs once the template is stored; the first step in that
    * order that fails ends the load with its error, and nothing after it is read.
    */
-  async getParentsInputItems(onLoaded: () => void, babyId: number, selectedDate: string): Promise<HomelandItem[]> {
+  getParentsInputItems(onLoaded: () => void, babyId: number, selectedDate: string): Promise<HomelandItem[]> {
+    return this.takeParentsInputItems(onLoaded, babyId, askParentsInputItems(babyId, selectedDate, this.cancelToken));
+  }
+
+  /** Reads one child's form from its answers asked already (`askParentsInputItems`), as `getParentsInputItems` does. */
+  async takeParentsInputItems(
+    onLoaded: () => void,
+    babyId: number,
+    answers: InputItemAnswers,
+  ): Promise<HomelandItem[]> {
     this.babyId = babyId;
-    const saved = Api.getParentsHomelandMessage(babyId, selectedDate, this.cancelToken);
-    const options = Api.getParentsHomelandDetailDate(babyId, this.cancelToken);
-    const template = Api.getParentsHomelandDate(babyId, this.cancelToken);
     // Read in order below; one that fails while an earlier one is awaited is not left unhandled.
-    for (const answer of [saved, options, template]) answer.catch(() => undefined);
-    this.readSavedRecords(await saved);
-    this.readOptions(await options);
-    const items = this.storeTemplate(await template);
+    for (const answer of [answers.saved, answers.options, answers.template]) answer.catch(() => undefined);
+    this.readSavedRecords(await answers.saved);
+    this.readOptions(await answers.options);
+    const items = this.storeTemplate(await answers.template);
     onLoaded();
     return items;
   }

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
+import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
+import { Routers } from '@/employee/routers/routers';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { openPage } from '@/test/open_page';
-import { ParentsBabyPhotoesPage, startAlbumLoads } from './parents_baby_photoes_page';
+import { albumReads, ParentsBabyPhotoesPage } from './parents_baby_photoes_page';
 
 // Every model of the album's kind that is made, to see each disposed.
 const made = vi.hoisted(() => [] as { isDisposed: boolean }[]);
@@ -45,13 +47,26 @@ describe("a child's album", () => {
     ['the same child takes what its route asked for', 1001, 1],
     ["another child's album asks again", 1002, 2],
   ])('%s', async (_, opened, times) => {
-    startAlbumLoads(1001);
+    albumReads.send({ babyId: 1001, startTime: '', endTime: '' });
     await waitFor(() => expect([DATES, COUNTS, ENTRIES].map((p) => sent(p).length)).toEqual([1, 1, 1]));
     openPage(<ParentsBabyPhotoesPage isParent={2} babyId={opened} filePath={null} babyName="王小乐" age="4岁" />);
     await waitFor(() => expect(screen.queryByTestId('load-widget-loading')).toBeNull(), { timeout: 5000 });
     expect(screen.getByTestId('album-head')).toBeInTheDocument();
     expect([DATES, COUNTS, ENTRIES].map((p) => sent(p).length)).toEqual([times, times, times]);
     expect(JSON.parse(sent(ENTRIES).at(-1)?.body ?? '{}')).toMatchObject({ babyId: opened, recordType: 1 });
+  });
+});
+
+describe("the album's route", () => {
+  it('sends its first reads on the touch-down; the push after it takes them, and nothing goes twice', async () => {
+    Routers.configureRoutes();
+    render(<NavigatorHost home={<div />} systemBack={false} />);
+    const path = `${BusinessModuleRouters.parentBabyPhoto}?isParent=2&babyId=1001&filePath=&babyName=a&age=4`;
+    await BusinessModuleRouters.router.pressed(path);
+    await waitFor(() => expect([DATES, COUNTS, ENTRIES].map((p) => sent(p).length)).toEqual([1, 1, 1]));
+    act(() => void BusinessModuleRouters.navigateTo(path));
+    expect((await screen.findAllByTestId('album-entry', {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+    expect([DATES, COUNTS, ENTRIES].map((p) => sent(p).length)).toEqual([1, 1, 1]);
   });
 });
 
@@ -77,7 +92,7 @@ describe("a child's album drawn", () => {
     ['sent as the route opens', true],
     ['asked by the page', false],
   ])('with its counts and first records in the render that draws its header, reads %s', async (_, early) => {
-    if (early) startAlbumLoads(1001);
+    if (early) albumReads.send({ babyId: 1001, startTime: '', endTime: '' });
     const header = watchHeader();
     openPage(album);
     await screen.findAllByTestId('album-entry', {}, { timeout: 5000 });

@@ -1,8 +1,8 @@
 import { AddOutline } from 'antd-mobile-icons';
 import { type ReactNode, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { EarlyLoad } from '@/base/utils/early_load';
 import { NetUtils } from '@/base/utils/net_utils';
+import { PageRead, withModel } from '@/base/utils/page_reads';
 import { type LoadOutcome, LoadWidget, type LoadWidgetState, outcomeOf } from '@/base/widgets/load_widget';
 import { openEndDrawer, showModalBottomSheet } from '@/base/widgets/pop/bottom_sheet';
 import { useRedraw } from '@/base/widgets/redraw';
@@ -119,36 +119,44 @@ function sendAlbumLoads(
   };
 }
 
-interface AlbumModels {
-  activityMessage: ActivityMessage;
-  users: UserModel;
-  dispose(): void;
+/** The album's first loads, each as it settled. */
+interface AlbumAnswers {
+  dates: LoadOutcome<DateReq[]>;
+  counts: LoadOutcome<RecordAndPhotoesCount>;
+  entries: { query: string; answer: LoadOutcome<ParentCircleActivityContent[]> };
 }
 
-/** The album's first loads asked for as the route opened, until the page takes them. */
-const early = new EarlyLoad<AlbumModels, AlbumLoads>();
-const earlyKey = (babyId: number, startTime: string, endTime: string) => JSON.stringify([babyId, startTime, endTime]);
-
-/** Run as the route opens: the album of "全部", all months, goes out before the page draws. */
-export function startAlbumLoads(babyId: number, startTime = '', endTime = ''): void {
-  const owned: AlbumModels = modelGroup({ activityMessage: new ActivityMessage(), users: new UserModel() });
-  early.start(earlyKey(babyId, startTime, endTime), owned, async (o) =>
-    sendAlbumLoads(
-      o.activityMessage,
-      o.users,
-      { babyId, recordType: TABS[0].recordType, beginMonth: null, endMonth: null },
-      startTime,
-      endTime,
-    ),
-  );
+/** A settled load as a promise again, which the page reads as it reads its own. */
+function answerOf<T>(outcome: LoadOutcome<T>): Promise<T | null> {
+  return 'error' in outcome ? Promise.reject(outcome.error) : Promise.resolve(outcome.value ?? null);
 }
 
-/** The loads taken from the route's, where they ask what the page asks; their models go once all are in. */
-async function takeAlbumLoads(key: string): Promise<AlbumLoads | null> {
-  const taken = early.take(key);
+/** The album of "全部", all months, sent as the route opens and on the touch-down. */
+export const albumReads = new PageRead<{ babyId: number; startTime: string; endTime: string }, AlbumAnswers>(
+  ({ babyId, startTime, endTime }) =>
+    withModel(modelGroup({ activityMessage: new ActivityMessage(), users: new UserModel() }), async (o) => {
+      const query = { babyId, recordType: TABS[0].recordType, beginMonth: null, endMonth: null };
+      const loads = sendAlbumLoads(o.activityMessage, o.users, query, startTime, endTime);
+      const [dates, counts, entries] = await Promise.all([
+        outcomeOf(loads.dates),
+        outcomeOf(loads.counts),
+        outcomeOf(loads.entries.answer),
+      ]);
+      return { dates, counts, entries: { query: loads.entries.query, answer: entries } };
+    }),
+);
+
+/** The loads sent as the route opened, where they were sent for this album. */
+async function takeAlbumLoads(ask: { babyId: number; startTime: string; endTime: string }): Promise<AlbumLoads | null> {
+  const taken = albumReads.take(ask);
   if (!taken) return null;
-  const loads = await taken.answer;
-  void Promise.allSettled([loads.dates, loads.counts, loads.entries.answer]).then(() => taken.model.dispose());
+  const answers = await taken;
+  const loads: AlbumLoads = {
+    dates: answerOf(answers.dates),
+    counts: answerOf(answers.counts),
+    entries: { query: answers.entries.query, answer: answerOf(answers.entries.answer) },
+  };
+  for (const answer of [loads.dates, loads.counts, loads.entries.answer]) answer.catch(() => undefined);
   return loads;
 }
 
@@ -223,7 +231,7 @@ export function ParentsBabyPhotoesPage({
   // The counts and the shown tab's records go out with the date groups, not each after the one
   // drawn before it, and what of them is in with the date groups draws in the same render.
   const _loadApi2 = async () => {
-    const held = firstLoad.current ? await takeAlbumLoads(earlyKey(babyId, startTime, endTime)) : null;
+    const held = firstLoad.current ? await takeAlbumLoads({ babyId, startTime, endTime }) : null;
     firstLoad.current = false;
     const recordType = (TABS.find((t) => String(t.recordType) === tab) ?? TABS[0]).recordType;
     const query = { babyId, recordType, beginMonth: monthBeginText(s.monthStart), endMonth: s.monthEnd };

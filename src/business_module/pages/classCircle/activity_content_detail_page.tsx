@@ -1,7 +1,7 @@
 import { LikeOutline, StarOutline } from 'antd-mobile-icons';
 import { type ReactNode, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { EarlyLoad } from '@/base/utils/early_load';
+import { PageRead, withModel } from '@/base/utils/page_reads';
 import { LoadWidget, type LoadWidgetState } from '@/base/widgets/load_widget';
 import { useRedraw } from '@/base/widgets/redraw';
 import { ShowVideoItem } from '@/base/widgets/video/show_video_item';
@@ -45,37 +45,24 @@ export interface ActivityContentDetailPageProps {
   babayChineseName?: string | null;
 }
 
-interface DetailModels {
-  activityMessage: ActivityMessage;
-  users: UserModel;
-  dispose(): void;
-}
-
 /** The post and its viewers, each as it settled: read in the page's order, so its first failure counts. */
 interface DetailLoads {
   detail: PromiseSettledResult<PageListEntity>;
   viewers: PromiseSettledResult<TaskFulFillEntity[] | null>;
 }
 
-/** The detail's first load, sent as the card is tapped, until the page takes it. */
-const early = new EarlyLoad<DetailModels, DetailLoads>();
-
-const detailKey = (id: number | null, babyId: number) => `${id}:${babyId}`;
-
-/** Run as a post is opened: its detail, then its viewers, go out before the page draws. */
-export function startPostDetailLoads(id: number | null, babyId: number): void {
-  const activityMessage = new ActivityMessage();
-  const users = new UserModel();
-  early.start(detailKey(id, babyId), modelGroup({ activityMessage, users }), async () => {
-    const detail = await settled(activityMessage.getClassCircleActivityDetail(id, babyId));
+/** The detail's first load, sent as the card is tapped: the post, then its viewers. */
+export const postDetailReads = new PageRead<{ id: number | null; babyId: number }, DetailLoads>(({ id, babyId }) =>
+  withModel(modelGroup({ activityMessage: new ActivityMessage(), users: new UserModel() }), async (m) => {
+    const detail = await settled(m.activityMessage.getClassCircleActivityDetail(id, babyId));
     // The viewers once the post is read: reading it is the user's own view of it, which they count.
-    const viewers: PromiseSettledResult<Awaited<ReturnType<UserModel['queryClassCircleBaby']>>> =
+    const viewers: DetailLoads['viewers'] =
       detail.status === 'fulfilled'
-        ? await settled(users.queryClassCircleBaby(id, babyId))
+        ? await settled(m.users.queryClassCircleBaby(id, babyId))
         : { status: 'rejected', reason: detail.reason };
     return { detail, viewers };
-  });
-}
+  }),
+);
 
 /** A load's outcome, kept to be given to the page as awaiting the load would give it. */
 function settled<T>(load: Promise<T>): Promise<PromiseSettledResult<T>> {
@@ -109,7 +96,7 @@ export function pushPostDetail({
   babyId: number;
   babayChineseName: string | null;
 }): Promise<unknown> {
-  startPostDetailLoads(post.id, babyId);
+  postDetailReads.send({ id: post.id, babyId });
   return navigator.push(
     <ActivityContentDetailPage
       id={post.id}
@@ -164,7 +151,7 @@ export function ActivityContentDetailPage({
 
   const _loadApi = async (): Promise<ClassCircleActivityContent> => {
     const model = activityMessage!;
-    const opening = firstLoad.current ? early.takeAnswer(detailKey(id, babyId)) : null;
+    const opening = firstLoad.current ? postDetailReads.take({ id, babyId }) : null;
     firstLoad.current = false;
     const sent = opening ? await opening : null;
     let post: ClassCircleActivityContent | null = null;

@@ -4,7 +4,7 @@ import { Toast } from '@/base/utils/toast_utils';
 import { UserModel } from '@/business_module/model/user_model';
 import { NavigatorHost, navigator } from '@/platform/navigator';
 import { clockOn, fake } from '@/test/fake';
-import { ActivityContentDetailPage, startPostDetailLoads } from './activity_content_detail_page';
+import { ActivityContentDetailPage, postDetailReads } from './activity_content_detail_page';
 import { ActivityContentPushPage } from './activity_content_push_page';
 import { ActivityMessageSearchPage } from './activity_message_search_page';
 import type { RecruitQuery } from './activity_query';
@@ -151,7 +151,7 @@ describe('the post detail sent as it is opened', () => {
   const detail = (id: number) => postDetail({ id, isParent: 2, isMine: false });
 
   it('draws the post and its viewers sent ahead, once: closed and opened again, it asks afresh', async () => {
-    startPostDetailLoads(3899, 0);
+    postDetailReads.send({ id: 3899, babyId: 0 });
     await waitFor(() => expect(counts()).toEqual([1, 1]));
     open(detail(3899));
     expect(await screen.findByTestId('post-detail')).toHaveTextContent('美术课：我心中的冬天');
@@ -163,7 +163,7 @@ describe('the post detail sent as it is opened', () => {
   });
 
   it('asks for the viewers only once the post is read, as reading it is a view they count', async () => {
-    startPostDetailLoads(3899, 0);
+    postDetailReads.send({ id: 3899, babyId: 0 });
     await waitFor(() => expect(counts()).toEqual([1, 1]));
     const read = sent('queryClassCircleActivityList')[0]?.answeredAfter ?? Number.POSITIVE_INFINITY;
     expect(fake.requests.findIndex((r) => r.path === '/mobile/circle/queryClassCircleBaby')).toBeGreaterThanOrEqual(
@@ -174,8 +174,8 @@ describe('the post detail sent as it is opened', () => {
   it.each([
     ['another post', 3898, 0],
     ['the same post of a child', 3899, 7],
-  ])('what was sent for %s is dropped, and the page asks for its own', async (_, id, babyId) => {
-    startPostDetailLoads(id, babyId);
+  ])('what was sent for %s is not taken, and the page asks for its own', async (_, id, babyId) => {
+    postDetailReads.send({ id, babyId });
     await waitFor(() => expect(counts()).toEqual([1, 1]));
     open(detail(3899));
     expect(await screen.findByTestId('post-detail')).toHaveTextContent('美术课：我心中的冬天');
@@ -186,7 +186,7 @@ describe('the post detail sent as it is opened', () => {
   it('a post sent ahead that failed shows the toast and the error view, whose retry loads it', async () => {
     const toast = vi.spyOn(Toast, 'show');
     fake.faults.add({ path: '/mobile/circle/queryClassCircleActivityList', status: 500, times: 1 });
-    startPostDetailLoads(3899, 0);
+    postDetailReads.send({ id: 3899, babyId: 0 });
     open(detail(3899));
     fireEvent.click(await screen.findByRole('button', { name: '重试' }));
     expect(toast).toHaveBeenCalledWith('出错啦 500', expect.anything());

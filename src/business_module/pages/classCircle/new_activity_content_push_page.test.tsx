@@ -1,25 +1,30 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { Api } from '@/business_module/api/api';
 import { UserModel } from '@/business_module/model/user_model';
-import { navigator } from '@/platform/navigator';
+import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
+import { Routers } from '@/employee/routers/routers';
+import { NavigatorHost, navigator } from '@/platform/navigator';
 import { AlbumAsset } from '@/platform/photo_source';
 import { fake, sentBeforeAnswerTo } from '@/test/fake';
 import { withFakePhotoSource } from '@/test/fake_photo_source';
 import { freshSession } from '@/test/fresh_session';
 import { openPage } from '@/test/open_page';
-import { NewActivityContentPushPage, NO_CLASS_ID_TEXT, startPostEditorLoads } from './new_activity_content_push_page';
+import { NewActivityContentPushPage, NO_CLASS_ID_TEXT, postEditorFirstReads } from './new_activity_content_push_page';
 
 freshSession('bearer post-editor-test');
 afterEach(() => navigator.reset());
 
 const ALLOWANCE = '/mobile/circle/queryActivityVisbleCount';
 const THEMES = '/mobile/circle/queryActivityLableNewMessage';
+/** What the route sends as it opens a new post's editor. */
+const sendAhead = () => NetUtils.readAhead(postEditorFirstReads(0, null, 1));
 const allowances = () => fake.requests.filter((r) => r.path === ALLOWANCE).map((r) => JSON.parse(r.body ?? '{}'));
 
 describe("the post editor's first load", () => {
   it('asks for the allowance with the reads sent as the route opened, before the page draws', async () => {
-    startPostEditorLoads(0, null, 1);
+    sendAhead();
     await waitFor(() => expect(allowances()).toHaveLength(1), { timeout: 5000 });
     expect(document.querySelector('[data-testid="post-publish"]')).toBeNull();
     openPage(<NewActivityContentPushPage isParent={2} />);
@@ -29,7 +34,7 @@ describe("the post editor's first load", () => {
   });
 
   it("a theme set by its opener is not the route's: the allowance is asked for that theme", async () => {
-    startPostEditorLoads(0, null, 1);
+    sendAhead();
     await waitFor(() => expect(allowances()).toHaveLength(1), { timeout: 5000 });
     openPage(<NewActivityContentPushPage isParent={2} activityLableCode="77" activityLable="毕业季" />);
     await screen.findByTestId('add-image', {}, { timeout: 5000 });
@@ -40,8 +45,12 @@ describe("the post editor's first load", () => {
     ['the same theme first: that answer is kept', null, 1],
     ['another theme first: asked again for it', { id: 901, name: '新主题', lableName: '新主题' }, 2],
   ] as const)('an open after another asks for the allowance beside the themes; %s', async (_, theme, asked) => {
-    startPostEditorLoads(0, null, 1);
-    await waitFor(() => expect(allowances()).toHaveLength(1), { timeout: 5000 });
+    // The first visit: its editor opened, and closed.
+    sendAhead();
+    openPage(<NewActivityContentPushPage isParent={2} />);
+    await screen.findByTestId('add-image', {}, { timeout: 5000 });
+    expect(allowances()).toHaveLength(1);
+    act(() => navigator.pop());
     const before = allowances()[0].activityLableCode;
     fake.requests.length = 0;
     // The themes come over a network: slower than the reads the editor keeps.
@@ -51,15 +60,15 @@ describe("the post editor's first load", () => {
       times: 1,
       ...(theme ? { json: { code: '000000', data: [theme] } } : {}),
     });
-    startPostEditorLoads(0, null, 1);
+    sendAhead();
     expect(await sentBeforeAnswerTo(THEMES)).toContain(ALLOWANCE);
-    openPage(<NewActivityContentPushPage isParent={2} />);
+    act(() => void navigator.push(<NewActivityContentPushPage isParent={2} />));
     await screen.findByTestId('add-image', {}, { timeout: 5000 });
     expect(allowances().map((b) => b.activityLableCode)).toEqual(asked === 1 ? [before] : [before, String(theme?.id)]);
   });
 
   it('draws its content in its first render once the reads sent as the route opened are all in', async () => {
-    startPostEditorLoads(0, null, 1);
+    sendAhead();
     await waitFor(() => expect(fake.requests.find((r) => r.path === ALLOWANCE)?.answered).toBe(true), {
       timeout: 5000,
     });
@@ -70,6 +79,31 @@ describe("the post editor's first load", () => {
     expect(screen.queryByTestId('load-widget-loading')).toBeNull();
     await new Promise((r) => setTimeout(r, 20));
     expect(fake.requests).toHaveLength(asked);
+  });
+});
+
+describe("the post editor's route", () => {
+  const DETAIL = '/mobile/circle/queryClassCircleActivityList';
+  const sent = (path: string) => fake.requests.filter((r) => r.path === path).length;
+
+  it("sends a new post's first reads on the touch-down; the push after it takes them, and nothing goes twice", async () => {
+    Routers.configureRoutes();
+    render(<NavigatorHost home={<div />} systemBack={false} />);
+    const path = `${BusinessModuleRouters.newActivityPush}?isParent=2&fileType=1`;
+    await BusinessModuleRouters.router.pressed(path);
+    await waitFor(() => expect(allowances()).toHaveLength(1), { timeout: 5000 });
+    act(() => void BusinessModuleRouters.navigateTo(path));
+    expect(await screen.findByTestId('add-image', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect([THEMES, ALLOWANCE].map(sent)).toEqual([1, 1]);
+  });
+
+  it('sends nothing of an edited post on the touch-down: reading the post counts a view of it', async () => {
+    Routers.configureRoutes();
+    const path = `${BusinessModuleRouters.newActivityPush}?id=3899&isParent=2&fileType=1`;
+    await BusinessModuleRouters.router.preload(path);
+    await BusinessModuleRouters.router.pressed(path);
+    await new Promise((r) => setTimeout(r, 50));
+    expect([THEMES, DETAIL].map(sent)).toEqual([0, 0]);
   });
 });
 

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils } from '@/base/utils/date_utils';
-import { EarlyLoad, LastAsked, type Settled } from '@/base/utils/early_load';
-import { NetUtils } from '@/base/utils/net_utils';
+import { type FirstRead, NetUtils, readSession } from '@/base/utils/net_utils';
+import { PageRead, withModel } from '@/base/utils/page_reads';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
+import { type ReadRequest, readCache } from '@/base/utils/read_cache';
 import { FREE_TEXT_MAX_LENGTH } from '@/base/utils/text_limits';
 import { Toast } from '@/base/utils/toast_utils';
 import { type LoadOutcome, LoadWidget } from '@/base/widgets/load_widget';
@@ -54,6 +55,12 @@ interface Preset {
   name: string | null;
 }
 
+/** What the editor's first reads decided, and how many posts the classes may still have that day. */
+interface EditorOpening {
+  first: FirstPost;
+  left: number;
+}
+
 /**
  * The editor's first reads, sent together: the classes, the child's class, the themes and the
  * edited post; then, once they are in, how many posts the classes may still have that day.
@@ -61,8 +68,6 @@ interface Preset {
 interface EditorReads {
   first: Promise<FirstPost>;
   allowance: Promise<number>;
-  /** Both, once both have settled. */
-  settled: Settled<{ first: FirstPost; left: number }> | null;
 }
 
 interface EditorAsk {
@@ -72,12 +77,18 @@ interface EditorAsk {
   preset: Preset;
 }
 
+const editorKey = (ask: EditorAsk) => [ask.babyId, ask.id, ask.fileType, ask.preset.code, ask.preset.name];
+
 /**
- * The theme each kind of new post's allowance went out with last (by the editor's key): the next
- * open asks for its allowance with that theme beside the themes' read, and keeps that answer where
- * the themes name the same one first again.
+ * The themes as each kind of editor read them, asked anew each time: the theme the last answer named
+ * first is the one a new post's allowance goes out with beside the next read of them, and that answer
+ * is kept where the themes name the same one first again.
  */
-const lastTheme = new LastAsked<string>();
+const themesRequest = (ask: EditorAsk): ReadRequest => ({ path: 'post-editor:themes', query: editorKey(ask) });
+
+/** The theme a new post takes from the themes: the first one's. */
+const firstThemeCode = (themes: readonly ActivityLableContent[] | null): string | null =>
+  themes && themes.length > 0 ? String(themes[0]!.id ?? '') : null;
 
 interface AllowanceAsk {
   orgId: number | null;
@@ -94,18 +105,26 @@ const sameAsk = (a: AllowanceAsk, b: AllowanceAsk) =>
   a.classIds.every((id, i) => id === b.classIds[i]);
 
 function sendEditorReads(m: ActivityMessage, users: UserModel, ask: EditorAsk): EditorReads {
+  const session = readSession();
+  // A new post's theme is known before the themes are in: set by the opener, or the one named first last.
+  const code =
+    ask.id === null
+      ? (ask.preset.code ??
+        firstThemeCode(readCache.lastValue<ActivityLableContent[] | null>('last', session, themesRequest(ask))))
+      : null;
   const user = users.getUserInfo();
   const classes = m.queryClassAgeList();
   const own = ask.babyId > 0 ? m.queryBabyClassList(ask.babyId) : null;
-  const labels = user.then((u) => m.queryActivityLableMessage(u.orgId, u.userType === '1' ? 2 : 1));
+  const labels = user.then((u) =>
+    readCache.read('last', session, themesRequest(ask), () =>
+      m.queryActivityLableMessage(u.orgId, u.userType === '1' ? 2 : 1),
+    ),
+  );
   const detail = ask.id !== null ? m.getClassCircleActivityDetail(ask.id, 0) : null;
   // Read in the page's order: one that fails meanwhile is not left unhandled.
   for (const read of [user, classes, own, labels, detail]) read?.catch(() => undefined);
   const first = readFirstPost({ user, classes, own, labels, detail }, ask.preset);
   const askFor = (a: AllowanceAsk) => m.queryActivityVisbleCount(a.orgId, a.classIds, a.code, ask.fileType, a.date);
-  const key = earlyKey(ask);
-  // A new post's theme is known before the themes are in: set by the opener, or the one asked last.
-  const code = ask.id === null ? (ask.preset.code ?? lastTheme.get(key)) : null;
   const ahead =
     code === null
       ? null
@@ -127,21 +146,18 @@ function sendEditorReads(m: ActivityMessage, users: UserModel, ask: EditorAsk): 
       code: post.activityLableCode,
       date: post.activityPushDate,
     };
-    if (ask.id === null) lastTheme.set(key, asked.code);
     const sent = await ahead?.catch(() => null);
     return sent && sameAsk(sent.asked, asked) ? sent.left : askFor(asked);
   });
   allowance.catch(() => undefined);
-  const reads: EditorReads = { first, allowance, settled: null };
-  Promise.all([first, allowance]).then(
-    ([post, left]) => {
-      reads.settled = { value: { first: post, left } };
-    },
-    (error: unknown) => {
-      reads.settled = { error };
-    },
-  );
-  return reads;
+  return { first, allowance };
+}
+
+/** The editor's first reads, once all are in. */
+async function readEditor(m: ActivityMessage, users: UserModel, ask: EditorAsk): Promise<EditorOpening> {
+  const reads = sendEditorReads(m, users, ask);
+  const first = await reads.first;
+  return { first, left: await reads.allowance };
 }
 
 /**
@@ -201,23 +217,21 @@ async function readFirstPost(
   return { user, classes, labels, labelIndex, post };
 }
 
-interface EditorModels {
-  activityMessage: ActivityMessage;
-  users: UserModel;
-  dispose(): void;
-}
+/** The editor's first reads, sent as its route opens, until the page takes them. */
+export const postEditorReads = new PageRead<EditorAsk, EditorOpening>(
+  (ask) =>
+    withModel(modelGroup({ activityMessage: new ActivityMessage(), users: new UserModel() }), (o) =>
+      readEditor(o.activityMessage, o.users, ask),
+    ),
+  editorKey,
+);
 
-/** The editor's first reads sent as its route opened, until the page takes them. */
-const early = new EarlyLoad<EditorModels, EditorReads>();
-const earlyKey = (ask: EditorAsk) =>
-  JSON.stringify([ask.babyId, ask.id, ask.fileType, ask.preset.code, ask.preset.name]);
-const NO_PRESET: Preset = { code: null, name: null };
-
-/** Run as the route opens: the editor's first reads go out before the page draws. */
-export function startPostEditorLoads(babyId: number, id: number | null, fileType = 1): void {
-  const owned: EditorModels = modelGroup({ activityMessage: new ActivityMessage(), users: new UserModel() });
-  const ask: EditorAsk = { babyId, id, fileType, preset: NO_PRESET };
-  early.start(earlyKey(ask), owned, async (o) => sendEditorReads(o.activityMessage, o.users, ask));
+/**
+ * The route's first reads: a new post's. An edited post's are the page's own, as reading the post
+ * counts a view of it, which a touch that turns into a scroll must not.
+ */
+export function postEditorFirstReads(babyId: number, id: number | null, fileType = 1): FirstRead[] {
+  return id === null ? [postEditorReads.ahead({ babyId, id, fileType, preset: { code: null, name: null } })] : [];
 }
 
 export interface NewActivityContentPushPageProps {
@@ -278,8 +292,6 @@ export function NewActivityContentPushPage({
   /** The first load may take the reads sent as the route opened; a retry reads anew. */
   const firstLoad = useRef(true);
   const ask: EditorAsk = { babyId, id, fileType, preset: { code: presetCode, name: presetName } };
-  // Opened through its route, the first load takes the reads sent as it opened.
-  const sentAhead = useRef(early.holds(earlyKey(ask))).current;
   const s = useRef<PageState>({
     post: ClassCircleActivityContent.create(),
     user: null,
@@ -320,22 +332,16 @@ export function NewActivityContentPushPage({
   };
 
   const loadApi = async (): Promise<ClassCircleActivityContent> => {
-    const taken = firstLoad.current ? early.take(earlyKey(ask)) : null;
+    const sent = firstLoad.current ? postEditorReads.take(ask) : null;
     firstLoad.current = false;
-    const sent = taken ? await taken.answer : null;
-    // The route's models go once all of their reads are in.
-    if (sent) void Promise.allSettled([sent.first, sent.allowance]).then(() => taken?.model.dispose());
-    const reads = sent ?? sendEditorReads(m, userModel, ask);
-    const first = await reads.first;
-    return opened(first, await reads.allowance);
+    const { first, left } = await (sent ?? readEditor(m, userModel, ask));
+    return opened(first, left);
   };
 
   /** The first reads where every one of them is in as the loader mounts: drawn with its mount. */
   const inHand = (): LoadOutcome<ClassCircleActivityContent> | null => {
-    const key = earlyKey(ask);
-    const held = early.peek(key);
-    const done = held && 'value' in held ? held.value.settled : null;
-    if (!done || !early.answerInHand(key)) return null;
+    const done = postEditorReads.inHand(ask);
+    if (!done) return null;
     firstLoad.current = false;
     return 'error' in done ? done : { value: opened(done.value.first, done.value.left) };
   };
@@ -655,12 +661,7 @@ export function NewActivityContentPushPage({
 
   return (
     <CirclePageFrame title="班级圈" testId="new-activity-push">
-      <LoadWidget<ClassCircleActivityContent>
-        loadApi={loadApi}
-        answered={inHand}
-        sentAhead={sentAhead}
-        builder={_buildWidget}
-      />
+      <LoadWidget<ClassCircleActivityContent> loadApi={loadApi} answered={inHand} builder={_buildWidget} />
     </CirclePageFrame>
   );
 }

@@ -11,7 +11,7 @@ import { AppBar } from '@/business_module/widgets/app_bar';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { navigator, usePageLayer } from '@/platform/navigator';
 import { type GrowDailyProps, GrowDailyState } from './grow_daily_state';
-import { GrowDailyWrite, startGrowDailyWriteLoads } from './grow_daily_write';
+import { GrowDailyWrite, growDailyWriteReads } from './grow_daily_write';
 import { DAY_PERIOD, type HomelandQuery, type RecordGroups } from './homeland_query';
 import { HomelandSearchPage } from './homeland_search';
 import { NewHomeCommunicationCard } from './new_home_communication_card';
@@ -147,7 +147,7 @@ export function GrowDaily(props: GrowDailyProps) {
   );
 
   const openWrite = async (s: GrowDailyState) => {
-    startGrowDailyWriteLoads(props.babyId, props.dataType, props.dateTime);
+    growDailyWriteReads.send({ babyId: props.babyId, dataType: props.dataType, dateTime: props.dateTime });
     const result = await navigator.push(
       <GrowDailyWrite
         babyId={props.babyId}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { BaseDateUtils, localDateTimeText } from '@/base/utils/date_utils';
-import { EarlyLoad } from '@/base/utils/early_load';
+import { PageRead, type Settled, withModel } from '@/base/utils/page_reads';
 import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { type LoadOutcome, LoadWidget, outcomeOf } from '@/base/widgets/load_widget';
@@ -10,7 +10,13 @@ import { useRedraw } from '@/base/widgets/redraw';
 import { Api } from '@/business_module/api/api';
 import { modelGroup, useLazyModel } from '@/business_module/model/base_model';
 import type { ChildEntityInfo } from '@/business_module/model/child/child_entity_info';
-import { decimalInt, type HomelandItem, RecruitListModel } from '@/business_module/model/homeland/recruit_list_model';
+import {
+  askParentsInputItems,
+  decimalInt,
+  type HomelandItem,
+  type InputItemAnswers,
+  RecruitListModel,
+} from '@/business_module/model/homeland/recruit_list_model';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
 import { parseIsoDate } from '@/business_module/routers/router';
 import { AppBar } from '@/business_module/widgets/app_bar';
@@ -78,20 +84,36 @@ async function keptOfKind(model: RecruitListModel, replies: Promise<unknown>, hi
   return kept;
 }
 
+/** The form's own reads of a child's day: the saved record, the options and the template, and the read state. */
+interface FormAsked {
+  form: InputItemAnswers;
+  read: Promise<unknown>;
+}
+
+/** Asks for the form's reads of a child's day, through `model`. */
+function askForm(model: RecruitListModel, babyId: number, dateAll: string): FormAsked {
+  const form = askParentsInputItems(babyId, dateAll, model.cancelToken);
+  // In a task of its own: sent with the form, it made one long task.
+  const read = nextTask().then(() => Api.queryReadMessage(String(babyId), dateAll));
+  for (const answer of [form.saved, form.options, form.template, read]) answer.catch(() => undefined);
+  return { form, read };
+}
+
 /**
- * Sends the form's reads through `model`: the form and the read state at once; the replies and the
- * records of both kinds (those once the child's class is known) when the page asks. Where the class
- * fails, the page shows that failure and nothing of these is kept or toasted.
+ * The form's reads read into `model`: the form and the read state at once, asked by `model` unless
+ * asked already (`asked`); the replies and the records of both kinds (those once the child's class
+ * is known) when the page asks. Where the class fails, the page shows that failure and nothing of
+ * these is kept or toasted.
  */
 function sendFormReads(
   model: RecruitListModel,
   p: { babyId: number; dataType: string; dateAll: string | null },
   classId: Promise<number | null>,
+  asked: FormAsked | null = p.dateAll === null ? null : askForm(model, p.babyId, p.dateAll),
 ): FormReads {
   const day = p.dateAll === null ? null : parseIsoDate(p.dateAll);
   const dayText = day ? BaseDateUtils.formatToServerExactDay(day) : null;
-  const dateAll = p.dateAll;
-  const form = dateAll === null ? null : model.getParentsInputItems(() => undefined, p.babyId, dateAll);
+  const form = asked === null ? null : model.takeParentsInputItems(() => undefined, p.babyId, asked.form);
   // The icons of the first items are in view as the form draws: fetched with the answer.
   form?.then(
     (items) =>
@@ -102,9 +124,7 @@ function sendFormReads(
       ),
     () => undefined,
   );
-  // In a task of its own: sent with the form, it made one long task.
-  const read = dateAll === null ? null : nextTask().then(() => Api.queryReadMessage(String(p.babyId), dateAll));
-  for (const answer of [form, read]) answer?.catch(() => undefined);
+  form?.catch(() => undefined);
   let kept: Promise<unknown[]> | null = null;
   const sendKept = () => {
     kept ??= classId.then(
@@ -121,8 +141,8 @@ function sendFormReads(
     );
     return kept;
   };
-  if (read === null || form === null) return { sendKept, items: Promise.resolve(null) };
-  const items = read.then(() => form);
+  if (asked === null || form === null) return { sendKept, items: Promise.resolve(null) };
+  const items = asked.read.then(() => form);
   items.catch(() => undefined);
   return { sendKept, items };
 }
@@ -144,12 +164,6 @@ function AfterFrame({ run }: { run: () => void }) {
 /** The class id of the child's record as the form sends it. */
 const classIdOf = (classId: string | null) => (classId === null ? null : decimalInt(classId, 'classId'));
 
-interface WriteModels {
-  users: UserModel;
-  form: RecruitListModel;
-  dispose(): void;
-}
-
 /** Every read of the form, sent as it opens: the user and the child with the form's own. */
 interface WriteLoads {
   user: Promise<UserInfoEntity>;
@@ -161,28 +175,77 @@ interface WriteLoads {
   classId: Promise<number | null>;
 }
 
-function sendWriteLoads(m: WriteModels, p: { babyId: number; dataType: string; dateTime: string }): WriteLoads {
-  AssetsUtils.fetchAhead(PAGE_PICTURES.map(AssetsUtils.image));
-  const user = m.users.getUserInfo();
-  const child = m.users.queryClassAndKindergartenByBabyId(p.babyId);
+interface WriteAsk {
+  babyId: number;
+  dataType: string;
+  dateTime: string;
+}
+
+/** Every read of the form, sent as its page is pushed, each as it settled. */
+interface WriteAnswers {
+  user: Settled<UserInfoEntity>;
+  child: Settled<ChildEntityInfo>;
+  /** The form's own; null for a day that is no date. */
+  form: {
+    saved: Settled<unknown>;
+    options: Settled<unknown>;
+    template: Settled<unknown>;
+    read: Settled<unknown>;
+  } | null;
+}
+
+const settledOf = <T,>(answer: Promise<T>): Promise<Settled<T>> =>
+  answer.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+
+/** A settled read as a promise again, read by the page as it reads its own. */
+function answerOf<T>(settled: Settled<T>): Promise<T> {
+  const answer = 'error' in settled ? Promise.reject(settled.error) : Promise.resolve(settled.value);
+  answer.catch(() => undefined);
+  return answer;
+}
+
+/** The user, the child and the form's reads: sent as the form is opened, before the page draws. */
+export const growDailyWriteReads = new PageRead<WriteAsk, WriteAnswers>((ask) =>
+  withModel(modelGroup({ users: new UserModel(), form: new RecruitListModel() }), async (m) => {
+    AssetsUtils.fetchAhead(PAGE_PICTURES.map(AssetsUtils.image));
+    const user = settledOf(m.users.getUserInfo());
+    const child = settledOf(m.users.queryClassAndKindergartenByBabyId(ask.babyId));
+    const dateAll = dayOfRecord(ask.dateTime);
+    const asked = dateAll === null ? null : askForm(m.form, ask.babyId, dateAll);
+    const form = asked && {
+      saved: await settledOf(asked.form.saved),
+      options: await settledOf(asked.form.options),
+      template: await settledOf(asked.form.template),
+      read: await settledOf(asked.read),
+    };
+    return { user: await user, child: await child, form };
+  }),
+);
+
+/** The form's reads through the page's own models: those sent as it was pushed (`answers`), or asked now. */
+function sendWriteLoads(users: UserModel, ask: WriteAsk, answers: WriteAnswers | null): WriteLoads {
+  if (!answers) AssetsUtils.fetchAhead(PAGE_PICTURES.map(AssetsUtils.image));
+  const user = answers ? answerOf(answers.user) : users.getUserInfo();
+  const child = answers ? answerOf(answers.child) : users.queryClassAndKindergartenByBabyId(ask.babyId);
   user.catch(() => undefined);
   child.catch(() => undefined);
   const classId = child.then((c) => classIdOf(c.classId === null ? null : String(c.classId)));
   classId.catch(() => undefined);
-  const reads = sendFormReads(m.form, { ...p, dateAll: dayOfRecord(p.dateTime) }, classId);
-  return { user, child, form: m.form, reads, classId };
-}
-
-/** The form's reads sent as its page was pushed, until the page takes them. */
-const early = new EarlyLoad<WriteModels, WriteLoads>();
-const earlyKey = (babyId: number, dataType: string, dateTime: string) => JSON.stringify([babyId, dataType, dateTime]);
-
-/** Run as the form is opened: its reads go out before the page draws. */
-export function startGrowDailyWriteLoads(babyId: number, dataType: string, dateTime: string): void {
-  const owned: WriteModels = modelGroup({ users: new UserModel(), form: new RecruitListModel() });
-  early.start(earlyKey(babyId, dataType, dateTime), owned, async (o) =>
-    sendWriteLoads(o, { babyId, dataType, dateTime }),
-  );
+  const form = new RecruitListModel();
+  const p = { babyId: ask.babyId, dataType: ask.dataType, dateAll: dayOfRecord(ask.dateTime) };
+  const sent = answers?.form;
+  const asked: FormAsked | null = sent
+    ? {
+        form: { saved: answerOf(sent.saved), options: answerOf(sent.options), template: answerOf(sent.template) },
+        read: answerOf(sent.read),
+      }
+    : null;
+  // Not sent ahead: the page's model asks for the form itself.
+  const reads = sendFormReads(form, p, classId, answers ? asked : undefined);
+  return { user, child, form, reads, classId };
 }
 
 /** "在园记录": one child's home-school record of a day, kept as a draft or completed. */
@@ -230,17 +293,10 @@ export function GrowDailyWrite({ babyId, babyName, loginType, dataType, dateTime
   }, [s, babyId]);
 
   /** The reads the first load takes: those sent as the page was pushed, or its own. */
-  const firstReads = (): WriteLoads | Promise<WriteLoads> => {
-    const taken = early.take(earlyKey(babyId, dataType, dateTime));
-    if (!taken) {
-      const own = { users: userModelOf(), form: new RecruitListModel(), dispose: () => undefined };
-      return sendWriteLoads(own, { babyId, dataType, dateTime });
-    }
-    // The user model goes once its reads are in; the form's model stays with the page for its save.
-    return taken.answer.then((loads) => {
-      void Promise.allSettled([loads.user, loads.child]).then(() => taken.model.users.dispose());
-      return loads;
-    });
+  const firstReads = async (): Promise<WriteLoads> => {
+    const ask = { babyId, dataType, dateTime };
+    const taken = growDailyWriteReads.take(ask);
+    return sendWriteLoads(userModelOf(), ask, taken ? await taken : null);
   };
 
   const _loadData = async (): Promise<HomelandQuery> => {
