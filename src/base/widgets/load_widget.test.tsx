@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createRef, useLayoutEffect, useReducer } from 'react';
+import { createRef, useReducer } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, it, vi } from 'vitest';
+import { PageRead } from '@/base/utils/page_reads';
 import { ExpandMore } from '@/business_module/widgets/expand_more';
 import { type LoadOutcome, LoadWidget, type LoadWidgetState } from './load_widget';
 
@@ -13,15 +14,6 @@ function deferred<T>() {
     reject = rej;
   });
   return { promise, resolve, reject };
-}
-
-/** Notes, as the commit that mounts it runs its layout effects and in the task after, `read()`. */
-function Probe({ read, seen }: { read: () => unknown; seen: unknown[] }) {
-  useLayoutEffect(() => {
-    seen.push(['commit', read()]);
-    setTimeout(() => seen.push(['task after', read()]), 0);
-  }, [read, seen]);
-  return null;
 }
 
 /** A page around a loader drawn in slices; `page.redraw` redraws it at once. */
@@ -202,52 +194,28 @@ describe('LoadWidget after the first page has drawn', () => {
     expect(await screen.findByText('后来的')).toBeInTheDocument();
   });
 
-  it.each([
-    ['lands after the commit', false],
-    ['is in by the commit', true],
-  ])(
-    'a first load sent ahead starts in the commit that mounts it and draws in a later task; an answer that %s',
-    async (_, inBefore) => {
-      const { firstPageDrawn } = await import('@/platform/first_frame');
-      firstPageDrawn();
-      const held = deferred<string>();
-      if (inBefore) held.resolve('送来的');
-      const loadApi = vi.fn(() => held.promise);
-      const seen: unknown[] = [];
-      const shown = () => [loadApi.mock.calls.length, document.body.textContent];
-      try {
-        render(
-          <>
-            <LoadWidget sentAhead loadApi={loadApi} builder={(v) => <div>{v}</div>} />
-            <Probe read={shown} seen={seen} />
-          </>,
-        );
-        await new Promise((r) => setTimeout(r, 0));
-        if (!inBefore) {
-          await new Promise<void>((landed) =>
-            setTimeout(() => {
-              held.resolve('送来的');
-              // Read at the end of the task it landed in.
-              void (async () => {
-                for (let i = 0; i < 10; i++) await Promise.resolve();
-                seen.push(['landed', shown()]);
-                landed();
-              })();
-            }, 0),
-          );
-        }
-        await act(() => new Promise((r) => setTimeout(r, 5)));
-        expect(seen).toEqual([
-          ['commit', [1, '稍等片刻更精彩...']],
-          ['task after', [1, '稍等片刻更精彩...']],
-          ...(inBefore ? [] : [['landed', [1, '稍等片刻更精彩...']]]),
-        ]);
-        expect(await screen.findByText('送来的')).toBeInTheDocument();
-      } finally {
-        vi.restoreAllMocks();
-      }
-    },
-  );
+  it("draws a page's first load sent ahead and in the read cache in its first render, asking nothing more", async () => {
+    const fetch = vi.fn(async (id: number) => `第${id}班`);
+    const read = new PageRead(fetch);
+    read.send(3);
+    await act(async () => {});
+    const loadApi = vi.fn(() => read.first(3));
+    const drawn: string[] = [];
+    render(
+      <LoadWidget
+        loadApi={loadApi}
+        answered={() => read.inHand(3)}
+        builder={(v) => {
+          drawn.push(v);
+          return <div>{v}</div>;
+        }}
+      />,
+    );
+    expect(screen.getByText('第3班')).toBeInTheDocument();
+    expect(screen.queryByTestId('load-widget-loading')).toBeNull();
+    await act(async () => {});
+    expect([fetch.mock.calls.length, loadApi.mock.calls.length, drawn]).toEqual([1, 0, ['第3班']]);
+  });
 
   it('drawn in slices, draws its answer in its own update, not in a redraw of its page in the same event', async () => {
     const { firstPageDrawn } = await import('@/platform/first_frame');

@@ -5,14 +5,12 @@ import {
   startTransition,
   useEffect,
   useImperativeHandle,
-  useLayoutEffect,
   useReducer,
   useRef,
 } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
 import { buildRaisedButton } from '@/base/widgets/raised_button';
 import { drawInSlices, useRedraw } from '@/base/widgets/redraw';
-import { nextTask } from '@/platform/first_frame';
 import { LoadingRowContent } from './progress_indicator';
 import './load_widget.css';
 
@@ -33,12 +31,6 @@ export interface LoadWidgetProps<T> {
    * only; later loads ask.
    */
   answered?: LoadOutcome<T> | (() => LoadOutcome<T> | null) | null;
-  /**
-   * The first load takes what was sent ahead (as the route opened) and sends nothing itself: it
-   * starts in the commit that mounts the loader, not in a task after the page's first frame, and
-   * its answer is drawn in a task after that commit's, never in it. Read on mount.
-   */
-  sentAhead?: boolean;
   ref?: Ref<LoadWidgetState<T>>;
 }
 
@@ -68,8 +60,6 @@ export class LoadWidgetState<T> {
   generation = 0;
   /** @internal Set while the first load's outcome came with the mount: the mount asks nothing. */
   answeredFirst = false;
-  /** @internal The next load is the mount's load of what was sent ahead (`sentAhead`). */
-  landing = false;
 
   /** @internal */
   takeAnswer(outcome: LoadOutcome<T>): void {
@@ -82,8 +72,6 @@ export class LoadWidgetState<T> {
   /** Loads again; only the answer of the latest call counts. */
   async loadData(): Promise<void> {
     const generation = ++this.generation;
-    const landing = this.landing;
-    this.landing = false;
     // A loader that shows its loading view already (a first load as it mounts) is not drawn again.
     const showsLoading = this.isLoading && !this.isError;
     this.isLoading = true;
@@ -100,12 +88,6 @@ export class LoadWidgetState<T> {
       this.isError = true;
     }
     this.isLoading = false;
-    // What was sent ahead is taken in the commit that mounts the loader: its answer is drawn in a
-    // task of its own, not in the commit's, which has run for the whole page.
-    if (landing) {
-      await nextTask();
-      if (generation !== this.generation) return;
-    }
     this.rebuild();
   }
 
@@ -142,10 +124,7 @@ export function LoadWidget<T>(props: LoadWidgetProps<T>) {
   state.redraw = props.inSlices ? () => drawInSlices(() => show(shownOf(state))) : redraw;
   useImperativeHandle(props.ref, () => state, [state]);
 
-  // What was sent ahead is taken in the commit; any other first load starts after it.
-  const sentAhead = useRef(props.sentAhead === true).current;
-  useLayoutEffect(() => (sentAhead ? mountLoader(state, true) : undefined), [state, sentAhead]);
-  useEffect(() => (sentAhead ? undefined : mountLoader(state, false)), [state, sentAhead]);
+  useEffect(() => mountLoader(state), [state]);
 
   const view = props.inSlices ? shown : state;
   if (view.isLoading) return props.loadingView?.() ?? buildLoadingView();
@@ -160,14 +139,11 @@ export function LoadWidget<T>(props: LoadWidgetProps<T>) {
 }
 
 /** Starts a loader's first load as it mounts; the cleanup marks it unmounted. */
-function mountLoader<T>(state: LoadWidgetState<T>, landing: boolean): () => void {
+function mountLoader<T>(state: LoadWidgetState<T>): () => void {
   state.mounted = true;
   // An outcome in hand stands for the first mount's load; a remount (StrictMode) loads.
   if (state.answeredFirst) state.answeredFirst = false;
-  else {
-    state.landing = landing;
-    void state.loadData();
-  }
+  else void state.loadData();
   return () => {
     state.mounted = false;
   };
