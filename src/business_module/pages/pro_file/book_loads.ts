@@ -1,4 +1,4 @@
-import { EarlyLoad } from '@/base/utils/early_load';
+import { PageRead, withModel } from '@/base/utils/page_reads';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { modelGroup } from '@/business_module/model/base_model';
 import type { ProFileBabyInfoMessage, ProFileTopicBabyAlbumMessage } from '@/business_module/model/pro_file_model';
@@ -37,21 +37,16 @@ export function sendBookLoads(models: BookModels, q: BookQuery): BookLoads {
   return { user, pages, infos };
 }
 
-const early = new EarlyLoad<BookModels & { dispose(): void }, BookLoads>();
-const keyOf = (q: BookQuery) => JSON.stringify([q.babyId, q.proFileId, q.topicChooseId, q.beginMonth, q.endMonth]);
-
-/** Run as a book's viewer is pushed: its reads go out while the page mounts and slides in. */
-export function startBookLoads(q: BookQuery): void {
-  const models = modelGroup({ userModel: new UserModel(), addProFileModel: new AddProFileModel() });
-  early.start(keyOf(q), models, async (m) => sendBookLoads(m, q));
-}
-
 /**
- * The reads sent as the viewer was pushed, where they ask what the viewer asks, with their models,
- * which the caller disposes; null where there are none.
+ * A book's first reads, sent as its viewer is pushed (or on the touch-down before): they go out while
+ * the page mounts and slides in, through models of their own, disposed once every read has settled.
  */
-export async function takeBookLoads(q: BookQuery): Promise<{ loads: BookLoads; dispose(): void } | null> {
-  const taken = early.take(keyOf(q));
-  if (!taken) return null;
-  return { loads: await taken.answer, dispose: () => taken.model.dispose() };
-}
+export const bookReads = new PageRead<BookQuery, BookLoads>(
+  (q) =>
+    withModel(modelGroup({ userModel: new UserModel(), addProFileModel: new AddProFileModel() }), async (models) => {
+      const loads = sendBookLoads(models, q);
+      await Promise.allSettled([loads.user, loads.pages, loads.infos]);
+      return loads;
+    }),
+  (q) => [q.babyId, q.proFileId, q.topicChooseId, q.beginMonth, q.endMonth],
+);

@@ -6,7 +6,7 @@ import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import type { ProFilePageMap } from '@/business_module/model/pro_file_page_map';
 import { clockOn, fake } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
-import { type BookQuery, startBookLoads } from './book_loads';
+import { type BookQuery, bookReads } from './book_loads';
 import {
   editsPages,
   editTargetOf,
@@ -170,7 +170,7 @@ describe('the reads sent as the book is tapped', () => {
   it('go out before the viewer loads, are taken by its first load once, and a reload reads anew', async () => {
     const s = await viewer(471, childName(310101), 10, 3101);
     fake.requests.length = 0;
-    startBookLoads(queryOf(s));
+    bookReads.send(queryOf(s));
     await settle();
     expect([sent(ALBUM).length, sent(INFO).length]).toEqual([1, 1]);
     const pages = await s.loadData();
@@ -183,7 +183,7 @@ describe('the reads sent as the book is tapped', () => {
 
   it("another child's book is not drawn from them", async () => {
     const s = await viewer(471, childName(310101), 10, 3101);
-    startBookLoads({ ...queryOf(s), babyId: 310102 });
+    bookReads.send({ ...queryOf(s), babyId: 310102 });
     await settle();
     await s.loadData();
     expect(s.babyInfo.babyName).toBe(childName(310101));
@@ -194,7 +194,7 @@ describe('the reads sent as the book is tapped', () => {
   it('a failed read fails the first load as before, and the next load reads anew', async () => {
     const s = await viewer(471, childName(310101), 10, 3101);
     fake.faults.add({ path: ALBUM, status: 500, times: 1 });
-    startBookLoads(queryOf(s));
+    bookReads.send(queryOf(s));
     await expect(s.loadData()).rejects.toThrow();
     expect(s.pageMaps((await s.loadData())!)).toHaveLength(6);
     s.dispose();

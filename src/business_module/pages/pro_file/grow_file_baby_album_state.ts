@@ -12,7 +12,7 @@ import {
 } from '@/business_module/model/pro_file_model';
 import { type ProFilePageMap, proFilePageMaps } from '@/business_module/model/pro_file_page_map';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
-import { type BookQuery, sendBookLoads, takeBookLoads } from './book_loads';
+import { type BookQuery, bookReads, sendBookLoads } from './book_loads';
 import { HOMELAND_PAGE, OBSERVED_PAGE, TOPIC_PAGE } from './template/template_choice';
 
 // The book viewer's rules and its requests: the actions a book's state and the viewer's mode
@@ -112,8 +112,6 @@ export class GrowFileBabyAlbumState {
   private disposed = false;
   /** Loads begun; the first may take the reads sent as the book was tapped. */
   private loads = 0;
-  /** The models of those reads, released with the page. */
-  private earlyModels: { dispose(): void } | null = null;
   private mapsOf: { pages: readonly ProFileTopicBabyAlbumMessage[]; maps: ProFilePageMap[] } | null = null;
 
   constructor(
@@ -134,7 +132,6 @@ export class GrowFileBabyAlbumState {
     this.userModel.dispose();
     this.addProFileModel.dispose();
     this.evaluateQuery.dispose();
-    this.earlyModels?.dispose();
   }
 
   get mode(): ViewerMode {
@@ -162,13 +159,9 @@ export class GrowFileBabyAlbumState {
       endMonth: props.endMonth,
     };
     // The first load takes the reads sent with the push; a reload reads anew.
-    const taken = this.loads === 0 ? await takeBookLoads(query) : null;
+    const taken = this.loads === 0 ? bookReads.take(query) : null;
     this.loads++;
-    if (taken) {
-      if (this.disposed) taken.dispose();
-      else this.earlyModels = taken;
-    }
-    const loads = taken?.loads ?? sendBookLoads(this, query);
+    const loads = taken ? await taken : sendBookLoads(this, query);
     this.userInfo = await loads.user;
     const pages = await loads.pages;
     for (const message of pages ?? []) {

@@ -1,4 +1,4 @@
-import { EarlyLoad } from '@/base/utils/early_load';
+import { PageRead, withModel } from '@/base/utils/page_reads';
 import { LoadWidget } from '@/base/widgets/load_widget';
 import { SwipeTabView } from '@/base/widgets/swipe_tab_view';
 import { modelGroup, useModel } from '@/business_module/model/base_model';
@@ -38,15 +38,14 @@ async function readCalendars({ userModel, query }: CalendarModels): Promise<Load
 }
 
 const calendarModels = () => modelGroup({ userModel: new UserModel(), query: new ClassActivityQuery() });
-const earlyCalendars = new EarlyLoad<ReturnType<typeof calendarModels>, LoadedCalendars | null>();
 
-/** Run as the route opens: the calendars go out before the page draws. */
-export function prepare(): void {
-  earlyCalendars.start('', calendarModels(), readCalendars);
-}
+/** The page's first load: the calendars go out before the page draws. */
+export const calendarReads = new PageRead<void, LoadedCalendars | null>(() =>
+  withModel(calendarModels(), readCalendars),
+);
 
-/** `prepare` only reads: it runs on the touch-down that may open the page too. */
-export const prepareOnPress = true;
+/** The calendars, sent as the route opens and on the touch-down. */
+export const firstReads = () => [calendarReads.ahead()];
 
 /** "行事历": the organisation's calendars, the kindergarten's and the group's, one tab each. */
 export function CalendarPage() {
@@ -56,7 +55,7 @@ export function CalendarPage() {
   // The first load takes the calendars sent as the route opened; a retry asks anew.
   const _loadApiModel = async (): Promise<LoadedCalendars | null> => {
     if (!userModel || !query) return null;
-    return earlyCalendars.takeAnswer('') ?? readCalendars({ userModel, query });
+    return calendarReads.take() ?? readCalendars({ userModel, query });
   };
 
   return (

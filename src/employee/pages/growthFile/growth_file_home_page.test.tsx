@@ -5,7 +5,7 @@ import { NavigatorHost, navigator } from '@/platform/navigator';
 import { fake, loginAs } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
 import { openPage } from '@/test/open_page';
-import { GrowthFileHomePage, prepare } from './growth_file_home_page';
+import { GrowthFileHomePage, growthFileEntryReads } from './growth_file_home_page';
 
 freshSession('bearer growth-file-home-test');
 // A day of the term whose 大一班 book is being made, on the phone and on the server.
@@ -42,7 +42,7 @@ describe('"成长记录" from its route', () => {
     });
     try {
       if (ahead) {
-        prepare();
+        growthFileEntryReads.send();
         await waitFor(() => expect(sent('queryProFileBabyList')).toBe(1), { timeout: 5000 });
       }
       watch.observe(document.body, { childList: true, subtree: true });

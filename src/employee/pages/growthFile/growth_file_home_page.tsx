@@ -1,12 +1,12 @@
 import { useRef } from 'react';
-import { EarlyLoad } from '@/base/utils/early_load';
+import { PageRead, withModel } from '@/base/utils/page_reads';
 import { type LoadOutcome, LoadWidget } from '@/base/widgets/load_widget';
 import type { ClassMessage } from '@/business_module/model/class_circle_model';
 import type { ProFileSemesterMessage } from '@/business_module/model/pro_file_model';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import { type EntryModels, entryModels, growthFileError, growthFileLoading, useEntryModels } from './growth_file_frame';
 import { GrowthFilePage } from './growth_file_page';
-import { isPushOf, startBookListLoad } from './growth_file_state';
+import { isPushOf, sendBookListReads } from './growth_file_state';
 
 interface Entry {
   user: UserInfoEntity;
@@ -25,20 +25,17 @@ async function loadEntry({ userModel, book }: EntryModels): Promise<Entry> {
   return { user, semesters, classes };
 }
 
-/** The entry's load asked for as the route opened, until the page takes it. */
-const early = new EarlyLoad<EntryModels, Entry>();
-
-/** Run as the route opens: the entry's requests, then the first books, go out before the page draws. */
-export function prepare(): void {
-  early.start('', entryModels(), async (models) => {
+/** The entry's first load, then the first books: sent as the route opens, they go out before the page draws. */
+export const growthFileEntryReads = new PageRead<void, Entry>(() =>
+  withModel(entryModels(), async (models) => {
     const entry = await loadEntry(models);
-    startBookListLoad(entry.user, entry.semesters, entry.classes);
+    sendBookListReads(entry.semesters, entry.classes);
     return entry;
-  });
-}
+  }),
+);
 
-/** `prepare` only reads: it runs on the touch-down that may open the page too. */
-export const prepareOnPress = true;
+/** The entry and the first books, sent as the route opens and on the touch-down. */
+export const firstReads = () => [growthFileEntryReads.ahead()];
 
 /** "/growthFile": loads the user, the semesters and the classes, then shows the book list. */
 export function GrowthFileHomePage() {
@@ -51,7 +48,7 @@ export function GrowthFileHomePage() {
   const firstLoad = useRef(true);
 
   const _loadData = async (): Promise<UserInfoEntity> => {
-    const opening = firstLoad.current ? early.takeAnswer('') : null;
+    const opening = firstLoad.current ? growthFileEntryReads.take() : null;
     firstLoad.current = false;
     const { user, semesters, classes } = await (opening ?? loadEntry(modelsOf()));
     loaded.current = { semesters, classes };
@@ -62,7 +59,7 @@ export function GrowthFileHomePage() {
   // render, not the loader first.
   const answered = useRef<LoadOutcome<UserInfoEntity> | null | undefined>(undefined);
   if (answered.current === undefined) {
-    const settled = early.answerInHand('');
+    const settled = growthFileEntryReads.inHand();
     if (settled && 'value' in settled)
       loaded.current = { semesters: settled.value.semesters, classes: settled.value.classes };
     firstLoad.current = settled === null;

@@ -1,7 +1,6 @@
 import { type ComponentType, createElement } from 'react';
-import { onPress } from '@/base/utils/early_load';
 import type { AddProFileModelContent, ProFileBabyMessage } from '@/business_module/model/pro_file_model';
-import { startBookLoads } from '@/business_module/pages/pro_file/book_loads';
+import { bookReads } from '@/business_module/pages/pro_file/book_loads';
 import type { GrowFileBabyAlbumPageProps } from '@/business_module/pages/pro_file/grow_file_baby_album_page';
 import type { GrowFileGeneralSettingPageProps } from '@/business_module/pages/pro_file/grow_file_general_setting_page';
 import { navigator } from '@/platform/navigator';
@@ -16,34 +15,34 @@ interface LazyPush<P> {
   /** Loads the page's code without opening it; an opening after it draws the page at once. */
   preload(): Promise<void>;
   /**
-   * The touch-down on what opens the page with `props`: its code, and its first reads (`prepare`
-   * only reads), sent before the finger lifts unless the page has been pushed meanwhile.
+   * The touch-down on what opens the page with `props`: its code, and its first reads, sent before
+   * the finger lifts unless the page has been pushed meanwhile.
    */
   pressed(props: P): Promise<void>;
 }
 
 /**
- * `prepare` sends the page's first reads (reads only) just before its push, and only where it is
- * pushed (not on a second tap while the first waits for the code, nor from a page gone meanwhile),
- * or on the touch-down before it.
+ * `sendReads` sends the page's first reads (reads only, `PageRead.send`) just before its push, and
+ * only where it is pushed (not on a second tap while the first waits for the code, nor from a page
+ * gone meanwhile), or on the touch-down before it: the push's send then keeps the touch-down's.
  */
 function lazyPush<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  prepare: (props: P) => void = () => {},
+  sendReads: (props: P) => void = () => {},
 ): LazyPush<P> {
   const code = new PageCode<P>(load);
   let pushes = 0;
   const push = (props: P) =>
     pushWhenIn(navigator, code, () => {
       pushes += 1;
-      prepare(props);
+      sendReads(props);
       return navigator.push(createElement(code.Page, props));
     });
   push.preload = () => code.preload();
   push.pressed = (props: P) => {
     const before = pushes;
     return code.preload().then(() => {
-      if (pushes === before) onPress(() => prepare(props));
+      if (pushes === before) sendReads(props);
     });
   };
   return push;
@@ -51,7 +50,7 @@ function lazyPush<P extends object>(
 
 const pushViewer = lazyPush<GrowFileBabyAlbumPageProps>(
   async () => (await import('@/business_module/pages/pro_file/grow_file_baby_album_page')).GrowFileBabyAlbumPage,
-  (props) => startBookLoads({ ...props, babyId: props.babyMessage.babyId }),
+  (props) => bookReads.send({ ...props, babyId: props.babyMessage.babyId }),
 );
 
 /** Loads the book viewer's code: a list of books asks for it while it idles. */

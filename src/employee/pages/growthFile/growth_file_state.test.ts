@@ -8,10 +8,9 @@ import { NetUtils } from '@/base/utils/net_utils';
 import { Toast } from '@/base/utils/toast_utils';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
 import { ClassMessage } from '@/business_module/model/class_circle_model';
-import { UserModel } from '@/business_module/model/user_model';
 import { fake, loginAs } from '@/test/fake';
 import { freshSession } from '@/test/fresh_session';
-import { GrowthFileState, isPushOf, startBookListLoad } from './growth_file_state';
+import { GrowthFileState, isPushOf, sendBookListReads } from './growth_file_state';
 
 freshSession('bearer growth-file-test');
 beforeEach(() => loginAs('13800000002', '654321'));
@@ -147,8 +146,7 @@ describe('a later load of the same semester and class', () => {
 describe('the books asked for as the route opened', () => {
   it("are taken by the list's first load of the same semester and class only", async () => {
     const s = await list();
-    const user = await new UserModel().getUserInfo();
-    startBookListLoad(user, s.semesters, s.classes);
+    sendBookListReads(s.semesters, s.classes);
     await vi.waitFor(() => expect(count(BOOKS)).toBe(1));
     await s.startQuery(1);
     expect([s.headers.map((h) => h.id), count(BOOKS)]).toEqual([[501], 1]);
@@ -156,7 +154,7 @@ describe('the books asked for as the route opened', () => {
     expect(count(BOOKS)).toBe(2);
 
     // Another class's books are not the first class's.
-    startBookListLoad(user, s.semesters, s.classes?.slice(1) ?? []);
+    sendBookListReads(s.semesters, s.classes?.slice(1) ?? []);
     await vi.waitFor(() => expect(count(BOOKS)).toBe(3));
     const other = await list();
     await other.startQuery(1);

@@ -1,8 +1,10 @@
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { EarlyLoad, LastAsked } from '@/base/utils/early_load';
-import { NetUtils } from '@/base/utils/net_utils';
+import { NetUtils, readSession } from '@/base/utils/net_utils';
+import { PageRead, withModel } from '@/base/utils/page_reads';
+import { type ReadRequest, readCache } from '@/base/utils/read_cache';
 import { PageData } from '@/base/widgets/list_refresh';
 import { AddProFileModel } from '@/business_module/model/add_pro_file_model';
+import { modelGroup } from '@/business_module/model/base_model';
 import type { ClassMessage } from '@/business_module/model/class_circle_model';
 import {
   AddProFileModelContent,
@@ -26,40 +28,49 @@ interface ChildrenAsk {
 
 const sameAsk = (a: ChildrenAsk, b: ChildrenAsk) => a.orgId === b.orgId && a.classCode === b.classCode && a.id === b.id;
 
-/**
- * The book each semester and class's list began with last (where it was being edited), by
- * `booksKey`: a later ask of the same list asks for its children beside the books, and keeps them
- * where the books' answer begins with the same book again.
- */
-const lastFirstBook = new LastAsked<ChildrenAsk>();
+type Books = Awaited<ReturnType<AddProFileModel['queryProFileList']>>;
+
+/** The children a list asks for with its books: those of the first book, where it is being edited. */
+function childrenAskOf(user: UserInfoEntity, books: Books | null): ChildrenAsk | null {
+  const first = books?.[0] ?? null;
+  if (first?.isEdit !== '1') return null;
+  return {
+    orgId: user.orgId === null ? null : String(user.orgId),
+    classCode: first.proClassCode,
+    id: first.id === null ? null : String(first.id),
+  };
+}
+
+/** A semester and class's books as the read cache keeps their last answer. */
+const booksRequest = (semesterId: number, classId: number): ReadRequest => ({
+  path: 'growth-file:books',
+  query: { semesterId, classId },
+});
 
 /**
  * The books of a semester and a class, as a list asks for them, and the children of the first book
  * where it is being edited, asked for as soon as the books are in (null where none are needed), or
- * with them where the list began with that book last time.
+ * with them where the last answer of the same list began with that book: kept where the books'
+ * answer begins with it again.
  */
 async function queryBooks(book: AddProFileModel, user: UserInfoEntity, semesterId: number, classId: number) {
-  const key = booksKey(semesterId, classId);
-  const guess = lastFirstBook.get(key);
+  const session = readSession();
+  const request = booksRequest(semesterId, classId);
+  const guess = childrenAskOf(user, readCache.lastValue<Books>('last', session, request));
   const beside = guess ? book.queryProFileBabyList(guess.orgId, guess.classCode, guess.id, null) : null;
   beside?.catch(() => undefined);
-  const books = await book.queryProFileList(semesterId, classId, user.positionSign, user);
-  const first = books?.[0] ?? null;
+  const books = await readCache.read('last', session, request, () =>
+    book.queryProFileList(semesterId, classId, user.positionSign, user),
+  );
+  const asked = childrenAskOf(user, books);
   let children: Promise<ProFileBabyMessage[] | null> | null = null;
-  let asked: ChildrenAsk | null = null;
-  if (first?.isEdit === '1') {
-    asked = {
-      orgId: user.orgId === null ? null : String(user.orgId),
-      classCode: first.proClassCode,
-      id: first.id === null ? null : String(first.id),
-    };
+  if (asked) {
     children =
       beside && guess && sameAsk(guess, asked)
         ? beside
         : book.queryProFileBabyList(asked.orgId, asked.classCode, asked.id, null);
     children.then(fetchFirstScreen, () => undefined);
   }
-  lastFirstBook.set(key, asked);
   return { books, children };
 }
 
@@ -74,23 +85,29 @@ function fetchFirstScreen(children: readonly ProFileBabyMessage[] | null): void 
 
 const booksKey = (semesterId: number, classId: number) => `${semesterId} ${classId}`;
 
-/** The books a list opens on, asked for as the route opened, until the list's state takes them. */
-const earlyBooks = new EarlyLoad<AddProFileModel, Awaited<ReturnType<typeof queryBooks>>>();
+/** What a list's books are asked with. */
+interface BooksAsk {
+  semesterId: number;
+  classId: number;
+}
+
+/** The books a list opens on, sent as the route opened, taken by the list's first load. */
+export const bookListReads = new PageRead<BooksAsk, Awaited<ReturnType<typeof queryBooks>>>(({ semesterId, classId }) =>
+  withModel(modelGroup({ userModel: new UserModel(), book: new AddProFileModel() }), async (models) => {
+    const user = await models.userModel.getUserInfo();
+    const answer = await queryBooks(models.book, user, semesterId, classId);
+    // Its models are disposed once the children have come too.
+    await answer.children?.catch(() => undefined);
+    return answer;
+  }),
+);
 
 /** Sends the books of the semester and the class a list of these opens on (the first of each). */
-export function startBookListLoad(
-  user: UserInfoEntity,
+export function sendBookListReads(
   semesters: readonly ProFileSemesterMessage[] | null,
   classes: readonly ClassMessage[] | null,
 ): void {
-  const semesterId = semesters?.[0]?.id ?? 0;
-  const classId = classes?.[0]?.classId ?? 0;
-  earlyBooks.start(booksKey(semesterId, classId), new AddProFileModel(), async (book) => {
-    const answer = await queryBooks(book, user, semesterId, classId);
-    // Its model is disposed once the answer is taken and settled: the children come first.
-    await answer.children?.catch(() => undefined);
-    return answer;
-  });
+  bookListReads.send({ semesterId: semesters?.[0]?.id ?? 0, classId: classes?.[0]?.classId ?? 0 });
 }
 
 /**
@@ -180,7 +197,7 @@ export class GrowthFileState extends GrowthPageState {
   async startQuery(_page: number): Promise<PageData<AddProFileModelContent>> {
     const request = ++this.requests;
     const asked = booksKey(this.semesterId, this.classId);
-    const opening = request === 1 ? earlyBooks.takeAnswer(asked) : null;
+    const opening = request === 1 ? bookListReads.take({ semesterId: this.semesterId, classId: this.classId }) : null;
     const user = await this.userModel.getUserInfo();
     let headers = this.rowsOf === asked ? this.headers : [];
     let first = this.rowsOf === asked ? this.firstHeader : null;

@@ -3,7 +3,7 @@ import { useModel } from '@/business_module/model/base_model';
 import { CommonModel } from '@/business_module/model/common_model';
 import type { DictionaryInfo } from '@/business_module/model/entities';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
-import { startFaceListReads } from '@/employee/pages/train/course_reads';
+import { sendFaceListReads } from '@/employee/pages/train/course_reads';
 import { FACE_CLASSIFY_DICTIONARY } from '@/employee/pages/train/face_texts';
 import { FaceDetailsPage } from '@/employee/pages/train/train_pages';
 import './learn_manager.css';
@@ -18,7 +18,7 @@ export function FaceManagerPage() {
     try {
       const list = await commonModel!.getDictionaryInfo(FACE_CLASSIFY_DICTIONARY);
       // The first tab's courses go out before the catalogue draws it.
-      startFaceListReads(list[0], 1);
+      sendFaceListReads(list[0], 1);
       return list;
     } catch (error) {
       commonModel!.toastError(error);

@@ -38,8 +38,9 @@ export function sendFirstCustomerPage(model: RecruitListModel): FirstCustomerPag
 
 /**
  * One page of customers for the paged list; page 1 loads the stage counts first, or takes `opening`,
- * its requests sent ahead. A failure shows its toast and ends the page's work (a failed count skips
- * the list), keeping the page to be asked again.
+ * its requests sent ahead through a model of their own (its filter then takes the stage they chose).
+ * A failure shows its toast and ends the page's work (a failed count skips the list), keeping the
+ * page to be asked again.
  */
 export async function startQuery(
   model: RecruitListModel,
@@ -52,7 +53,12 @@ export async function startQuery(
   let nextPage = page;
   try {
     const first = opening ? await opening : null;
-    if (page === 1) onButtons(await (first?.buttons ?? model.getRecruitStatistics()));
+    if (page === 1) {
+      const buttons = await (first?.buttons ?? model.getRecruitStatistics());
+      // As `getRecruitStatistics` would have: the later pages ask for the stage the list shows.
+      if (first && model.query.queryType === null) model.query.queryType = buttons[0]?.queryType ?? null;
+      onButtons(buttons);
+    }
     const envelope = await (first?.envelope ?? model.getRecruitList(page));
     items.push(...CustomerDetailEntity.eachFromJson(envelope.records));
     nextPage = page + 1;

@@ -1,7 +1,7 @@
 import { AddOutline, HeartOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { AssetsUtils } from '@/base/utils/assets_utils';
-import { EarlyLoad } from '@/base/utils/early_load';
+import { PageRead } from '@/base/utils/page_reads';
 import { CheckBoxGroup } from '@/base/widgets/buttongroup/checkbox_group';
 import { ListRefresh, type ListRefreshState } from '@/base/widgets/list_refresh';
 import { SearchWidget } from '@/base/widgets/search_widget';
@@ -26,26 +26,22 @@ import { RecruitCard } from './recruit_card';
 import './recruit.css';
 import { Routers } from '@/employee/routers/routers';
 
-/** The list's first page asked for as the route opened, with its model, until the page takes them. */
-const early = new EarlyLoad<RecruitListModel, FirstCustomerPage>();
+/** The list's first page: the stage counts and the first customers, through a model of its own. */
+export const recruitListReads = new PageRead<void, FirstCustomerPage>(async () => {
+  const model = new RecruitListModel();
+  const first = sendFirstCustomerPage(model);
+  void Promise.allSettled([first.buttons, first.envelope]).then(() => model.dispose());
+  return first;
+});
 
-/** Run as the route opens: the stage counts and the first customers go out before the page draws. */
-export function prepare(): void {
-  early.start('', new RecruitListModel(), async (model) => sendFirstCustomerPage(model));
-}
-
-/** `prepare` only reads: it runs on the touch-down that may open the page too. */
-export const prepareOnPress = true;
+/** The first page, sent as the route opens and on the touch-down. */
+export const firstReads = () => [recruitListReads.ahead()];
 
 /** "潜在客户": the stage counts, search and filter over the customer cards; "+" adds a customer. */
 export function RecruitList() {
-  const opening = useRef<Promise<FirstCustomerPage> | null>(null);
-  // The page goes on with the model of the requests sent as its route opened.
-  const model = useModel(() => {
-    const taken = early.take('');
-    opening.current = taken?.answer ?? null;
-    return taken?.model ?? new RecruitListModel();
-  });
+  const model = useModel(() => new RecruitListModel());
+  // The list's first request takes the first page sent as the route opened; every later one asks anew.
+  const firstLoad = useRef(true);
   const layer = usePageLayer();
   const theme = StyleResources.primaryTheme(useTheme());
   const listKey = useRef<ListRefreshState<CustomerDetailEntity>>(null);
@@ -148,8 +144,8 @@ export function RecruitList() {
             // The last card scrolls clear of the "+" button.
             underFloatingButton
             requestApi={(page) => {
-              const first = page === 1 ? opening.current : null;
-              opening.current = null;
+              const first = firstLoad.current && page === 1 ? recruitListReads.take() : null;
+              firstLoad.current = false;
               return startQuery(model, page, setButtons, first);
             }}
             headerView={header}

@@ -8,9 +8,9 @@ import { navigator } from '@/platform/navigator';
 import { fake } from '@/test/fake';
 import { listsDrawn } from '@/test/lists_drawn';
 import { openPage } from '@/test/open_page';
-import { sendFirstCustomerPage } from './customer_list_load';
+import { sendFirstCustomerPage, startQuery } from './customer_list_load';
 import { staffText } from './recruit_card';
-import { prepare, RecruitList } from './recruit_list';
+import { RecruitList, recruitListReads } from './recruit_list';
 
 beforeEach(() => {
   NetUtils.setToken('bearer recruit-pages-test');
@@ -52,7 +52,8 @@ describe('the customer list', () => {
   });
 
   it('draws the counts and the customers asked for as its route opened, without asking again', async () => {
-    prepare();
+    recruitListReads.send();
+    recruitListReads.send();
     await waitFor(() => expect([sent('quantityStatistics'), sent('getCstomersList')]).toEqual([1, 1]), LOADED);
     openPage(<RecruitList />);
     expect(await screen.findByText('客服：孙婷', {}, LOADED)).toBeVisible();
@@ -95,6 +96,21 @@ describe("page 1's list beside the counts", () => {
       expect(model.query.queryType).toBe(first);
     } finally {
       model.dispose();
+    }
+  });
+
+  it('a list that takes page 1 sent through another model goes on with the stage it shows', async () => {
+    fake.faults.add({ path: '/mobile/enrollmentManagement/quantityStatistics', json: counts('beenInvited'), times: 1 });
+    const ahead = new RecruitListModel();
+    const own = new RecruitListModel();
+    try {
+      await startQuery(own, 1, () => undefined, Promise.resolve(sendFirstCustomerPage(ahead)));
+      await startQuery(own, 2, () => undefined);
+      const second = JSON.parse(lists().at(-1)?.body ?? '{}');
+      expect([second.page, second.queryType]).toEqual([2, 'beenInvited']);
+    } finally {
+      ahead.dispose();
+      own.dispose();
     }
   });
 });

@@ -22,7 +22,7 @@ import {
 import { pushPage } from '@/platform/navigator/page_code';
 import { attachmentExtension, attachmentIcon, ChapterAttachments } from './chapter_attachments';
 import { ChapterPlayer, type ChapterPlayerHandle } from './chapter_media';
-import { sendCourseReads, takeCourseReads } from './course_reads';
+import { courseReads, sendCourseReads } from './course_reads';
 import { YES_CODE } from './course_texts';
 import { DisableScreenshotsWaterMark } from './disable_screenshots_water_mark';
 import { usePageCancelToken, useTrainModels } from './train_hooks';
@@ -115,7 +115,7 @@ export function CourseDetailsPage({ courseId, courseRecord, watermarkText }: Cou
       // The reads that need no answer of another go out together, and are read in this order; the
       // first load takes those sent as the page was asked for.
       const userAsked = models!.userModel.getUserInfo();
-      const ahead = firstLoad.current ? takeCourseReads(courseId) : null;
+      const ahead = firstLoad.current ? courseReads.take(courseId) : null;
       firstLoad.current = false;
       const {
         details: detailsAsked,

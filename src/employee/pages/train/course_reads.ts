@@ -1,5 +1,5 @@
-import { EarlyLoad } from '@/base/utils/early_load';
-import { CancelToken } from '@/base/utils/net_utils';
+import type { CancelToken } from '@/base/utils/net_utils';
+import { PageRead, withModel } from '@/base/utils/page_reads';
 import { modelGroup } from '@/business_module/model/base_model';
 import type { DictionaryInfo } from '@/business_module/model/entities';
 import { type UserInfoEntity, UserModel } from '@/business_module/model/user_model';
@@ -22,7 +22,7 @@ export interface CourseReads {
 }
 
 /** Sends a course's reads together; each caller reads the answers in its own order. */
-export function sendCourseReads(courseId: number, cancelToken: CancelToken): CourseReads {
+export function sendCourseReads(courseId: number, cancelToken?: CancelToken): CourseReads {
   const reads: CourseReads = {
     details: Api.queryCourseDetails(courseId, cancelToken),
     read: Api.queyrRead(courseId, 1, cancelToken),
@@ -32,26 +32,8 @@ export function sendCourseReads(courseId: number, cancelToken: CancelToken): Cou
   return reads;
 }
 
-/** A load not taken is cancelled when the next one starts. */
-interface Owned {
-  token: CancelToken;
-  dispose(): void;
-}
-
-const early = new EarlyLoad<Owned, CourseReads>();
-
-/** Run as a course's page is asked for: its reads go out while the page's code loads and the page slides in. */
-export function startCourseReads(courseId: number): void {
-  const token = new CancelToken();
-  early.start(String(courseId), { token, dispose: () => token.cancel() }, async (owned) =>
-    sendCourseReads(courseId, owned.token),
-  );
-}
-
-/** The reads sent for this course as its page was asked for, once and while fresh; null otherwise. */
-export function takeCourseReads(courseId: number): Promise<CourseReads> | null {
-  return early.take(String(courseId))?.answer ?? null;
-}
+/** A course's first reads, by its id: sent as its page is asked for, while the page's code loads and it slides in. */
+export const courseReads = new PageRead<number, CourseReads>(async (courseId) => sendCourseReads(courseId));
 
 /** The id of the sub-classification chosen last (0 for none). */
 export function chosenReclassifyId(list: readonly (TrainReclassifyEntity | null)[] | null): number {
@@ -82,48 +64,45 @@ export async function readClassifyCourses(
   return { user, courses: await coursesAsked };
 }
 
-const classifyKey = (id: number | null, labels: readonly (TrainReclassifyEntity | null)[] | null) =>
-  `${id}|${chosenReclassifyId(labels)}`;
 const trainModels = () => modelGroup({ trainModel: new TrainModel(), userModel: new UserModel() });
-const earlyClassify = new EarlyLoad<ReturnType<typeof trainModels>, ClassifyReads>();
 
-/** Run as a classification's page is pushed: its first tab's courses go out before the page draws. */
-export function startClassifyReads(first: EmloyeeTrainPrimaryClassificationEntity | undefined): void {
-  if (!first) return;
-  const labels = first.trainReclassifyEmtityList;
-  earlyClassify.start(classifyKey(first.id, labels), trainModels(), (models) =>
-    readClassifyCourses(models, first.id, labels),
-  );
+/** What a classification's tab asks with: the classification and its labels (the chosen one counts). */
+export interface ClassifyAsk {
+  id: number | null;
+  labels: readonly (TrainReclassifyEntity | null)[] | null;
 }
 
-/** The reads sent for this tab as its page was pushed, once and while fresh; null otherwise. */
-export function takeClassifyReads(
-  id: number | null,
-  labels: readonly (TrainReclassifyEntity | null)[] | null,
-): Promise<ClassifyReads> | null {
-  return earlyClassify.takeAnswer(classifyKey(id, labels));
+/** A classification's first tab's reads: sent as its page is pushed, before the page draws. */
+export const classifyReads = new PageRead<ClassifyAsk, ClassifyReads>(
+  ({ id, labels }) => withModel(trainModels(), (models) => readClassifyCourses(models, id, labels)),
+  ({ id, labels }) => ({ id, chosen: chosenReclassifyId(labels) }),
+);
+
+/** Sends a classification's page's first tab's reads, where it has a tab. */
+export function sendClassifyReads(first: EmloyeeTrainPrimaryClassificationEntity | undefined): void {
+  if (first) classifyReads.send({ id: first.id, labels: first.trainReclassifyEmtityList });
 }
 
-const earlyFaceList = new EarlyLoad<TrainModel, TrainFaceRecordEntity[]>();
-const faceListKey = (dicCode: string, isManager: number) => `${dicCode}|${isManager}`;
-
-/** Run as the face-to-face catalogue is pushed: its first tab's courses go out before the page draws. */
-export function startFaceListReads(first: DictionaryInfo | undefined, isManager: number): void {
-  if (!first) return;
-  const dicCode = first.dicCode ?? '';
-  earlyFaceList.start(faceListKey(dicCode, isManager), new TrainModel(), (model) =>
-    model.queyrFaceReclassifyMessage(dicCode, isManager),
-  );
+/** What a face-to-face catalogue's tab asks with. */
+export interface FaceListAsk {
+  dicCode: string;
+  isManager: number;
 }
 
-/** The courses sent for this tab as the catalogue was pushed, once and while fresh; null otherwise. */
-export function takeFaceListReads(dicCode: string, isManager: number): Promise<TrainFaceRecordEntity[]> | null {
-  return earlyFaceList.takeAnswer(faceListKey(dicCode, isManager));
+/** A face-to-face catalogue's tab's courses: the first tab's are sent as the catalogue is pushed. */
+export const faceListReads = new PageRead<FaceListAsk, TrainFaceRecordEntity[]>(({ dicCode, isManager }) =>
+  withModel(new TrainModel(), (model) => model.queyrFaceReclassifyMessage(dicCode, isManager)),
+);
+
+/** Sends the face-to-face catalogue's first tab's courses, where it has a tab. */
+export function sendFaceListReads(first: DictionaryInfo | undefined, isManager: number): void {
+  if (first) faceListReads.send({ dicCode: first.dicCode ?? '', isManager });
 }
 
 /**
- * A face-to-face course's own reads, strictly in turn: the read check, one read recorded where none
- * is (so that the course's count has it), then the course.
+ * A face-to-face course's own load, strictly in turn: the read check, one read recorded where none
+ * is (so that the course's count has it), then the course. It records a read, so it is never sent
+ * ahead of its page: the page loads it as it opens.
  */
 export async function readFaceCourse(faceId: number, isManager: number, cancelToken: CancelToken): Promise<unknown> {
   const read = await Api.queyrRead(faceId, FACE_READ_TYPE, cancelToken);
@@ -132,39 +111,16 @@ export async function readFaceCourse(faceId: number, isManager: number, cancelTo
   return Api.queryFaceDetails(faceId, isManager, cancelToken);
 }
 
-// A course's load records a read: one not taken runs to its end rather than stop halfway.
-const earlyFaceCourse = new EarlyLoad<{ dispose(): void }, unknown>();
-const faceCourseKey = (faceId: number, isManager: number) => `${faceId}|${isManager}`;
-
-/** Run as a face-to-face course's page is asked for: its reads start while the page slides in. */
-export function startFaceCourseReads(faceId: number, isManager: number): void {
-  earlyFaceCourse.start(faceCourseKey(faceId, isManager), { dispose: () => undefined }, () =>
-    readFaceCourse(faceId, isManager, new CancelToken()),
-  );
-}
-
-/** The course's reads started as its page was asked for, once and while fresh; null otherwise. */
-export function takeFaceCourseReads(faceId: number, isManager: number): Promise<unknown> | null {
-  return earlyFaceCourse.takeAnswer(faceCourseKey(faceId, isManager));
-}
-
 /** A page of the recorded courses the user studied, asked with the user's organisation. */
 export async function readStudyHistory(models: TrainModels, page: number) {
   const user = await models.userModel.getUserInfo();
   return models.trainModel.queryMyStudyCourse(page, user.orgId);
 }
 
-const earlyStudyHistory = new EarlyLoad<ReturnType<typeof trainModels>, Awaited<ReturnType<typeof readStudyHistory>>>();
-
-/** Run as "学习历史" is pushed: its first tab's first page goes out before the page draws. */
-export function startStudyHistoryReads(): void {
-  earlyStudyHistory.start('', trainModels(), (models) => readStudyHistory(models, 1));
-}
-
-/** The first page sent as "学习历史" was pushed, once and while fresh; null otherwise. */
-export function takeStudyHistoryReads(): ReturnType<typeof readStudyHistory> | null {
-  return earlyStudyHistory.takeAnswer('');
-}
+/** "学习历史"'s first page: sent as the page is pushed, before it draws. */
+export const studyHistoryReads = new PageRead<void, Awaited<ReturnType<typeof readStudyHistory>>>(() =>
+  withModel(trainModels(), (models) => readStudyHistory(models, 1)),
+);
 
 /** The user's study figures, asked with the user's organisation. */
 export async function readStudyResult(models: TrainModels): Promise<MyStudyResult> {
@@ -172,14 +128,5 @@ export async function readStudyResult(models: TrainModels): Promise<MyStudyResul
   return models.trainModel.queryMyStudyResult(user.orgId);
 }
 
-const earlyStudyResult = new EarlyLoad<ReturnType<typeof trainModels>, MyStudyResult>();
-
-/** Run as "我的学习数据" is pushed: its figures go out before the page draws. */
-export function startStudyResultReads(): void {
-  earlyStudyResult.start('', trainModels(), readStudyResult);
-}
-
-/** The figures sent as "我的学习数据" was pushed, once and while fresh; null otherwise. */
-export function takeStudyResultReads(): Promise<MyStudyResult> | null {
-  return earlyStudyResult.takeAnswer('');
-}
+/** "我的学习数据"'s figures: sent as the page is pushed, before it draws. */
+export const studyResultReads = new PageRead<void, MyStudyResult>(() => withModel(trainModels(), readStudyResult));

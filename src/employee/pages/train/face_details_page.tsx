@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import type { DictionaryInfo } from '@/business_module/model/entities';
 import type { TrainModel } from '@/employee/model/trian_model';
 import { CatalogueTabsPage } from './catalogue_tabs_page';
-import { takeFaceListReads } from './course_reads';
+import { faceListReads } from './course_reads';
 import { FaceCourseList } from './face_course_card';
 
 export interface FaceDetailsPageProps {
@@ -41,7 +41,7 @@ export function SecondFaceDetailsPage({ dicCode, isManager }: SecondFaceDetailsP
   // The first load may take the courses sent as the catalogue was pushed.
   const firstLoad = useRef(true);
   const load = (model: TrainModel) => {
-    const early = firstLoad.current ? takeFaceListReads(dicCode, isManager) : null;
+    const early = firstLoad.current ? faceListReads.take({ dicCode, isManager }) : null;
     firstLoad.current = false;
     return early ?? model.queyrFaceReclassifyMessage(dicCode, isManager);
   };

@@ -130,9 +130,11 @@ describe('FaceSingInPage', () => {
     expect(sent('course/insertReadCount')).toEqual(['?courseId=32&type=2']);
   });
 
-  it('opened from a card, it takes the reads started at the tap: the read recorded before the course is asked', async () => {
+  it('opened from a card, it loads the course itself, once: the read recorded before the course is asked', async () => {
     openPage(<div />);
     void act(() => void openFaceSingIn(32, 0));
+    // Its load records a read: nothing of it goes out before the page does.
+    expect(sent('course/queyrRead')).toEqual([]);
     expect(await screen.findAllByTestId('face-session', {}, { timeout: 3000 })).toHaveLength(5);
     const order = fake.requests.map((r) => r.path.replace('/mobile/course/', ''));
     expect(order.filter((p) => /queyrRead|insertReadCount|queryFaceDetails/.test(p))).toEqual([

@@ -12,7 +12,7 @@ import { NetworkImage } from '@/business_module/widgets/network_image';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import { type FaceChapterFromEntity, FaceDetailsEntity } from '@/employee/model/employee_entities';
 import { pushPage } from '@/platform/navigator/page_code';
-import { readFaceCourse, takeFaceCourseReads } from './course_reads';
+import { readFaceCourse } from './course_reads';
 import { expandSingleSession, faceStatusColor, sessionState } from './face_texts';
 import { usePageCancelToken, useTrainModels } from './train_hooks';
 import { FaceSingInDetailPage, FaceSingInMessagePage } from './train_pages';
@@ -35,15 +35,10 @@ export function FaceSingInPage({ faceId, isManager }: FaceSingInPageProps) {
   const redraw = useRedraw();
   const theme = StyleResources.primaryTheme(useTheme());
 
-  /** The first load may take the reads started as the page was asked for. */
-  const firstLoad = useRef(true);
-
   /** The read check (and one read when none is recorded), then the course; the user beside them. */
   const _loadApi = async (): Promise<UserInfoEntity> => {
     try {
-      const early = firstLoad.current ? takeFaceCourseReads(faceId, isManager) : null;
-      firstLoad.current = false;
-      const courseAsked = early ?? readFaceCourse(faceId, isManager, cancelToken);
+      const courseAsked = readFaceCourse(faceId, isManager, cancelToken);
       courseAsked.catch(() => undefined);
       const user = await models!.userModel.getUserInfo();
       const loaded = FaceDetailsEntity.fromJson(await courseAsked);

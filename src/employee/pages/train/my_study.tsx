@@ -3,7 +3,7 @@ import { ListRefresh, PageData } from '@/base/widgets/list_refresh';
 import { StyleResources, Theme, useTheme } from '@/business_module/resources/style_resources';
 import { VerticalLinePainter } from '@/business_module/widgets/list_indicator_widget';
 import { TrainCourseRecordEntity } from '@/employee/model/employee_entities';
-import { readStudyHistory, takeStudyHistoryReads } from './course_reads';
+import { readStudyHistory, studyHistoryReads } from './course_reads';
 import { CourseCover } from './train_course_card';
 import { useTrainModels } from './train_hooks';
 import { openCourseDetails } from './train_pages';
@@ -45,7 +45,7 @@ export function MyCourseStudyPage() {
   const _startQuery = async (page: number): Promise<PageData<TrainCourseRecordEntity>> => {
     try {
       // The first page sent as the page was pushed, once; a refresh or the next page asks anew.
-      const answer = await ((page === 1 ? takeStudyHistoryReads() : null) ?? readStudyHistory(models!, page));
+      const answer = await ((page === 1 ? studyHistoryReads.take() : null) ?? readStudyHistory(models!, page));
       if (!answer.records) throw new TypeError('queryMyStudyCourse: no records');
       const items = TrainCourseRecordEntity.eachFromJson(answer.records);
       total.current = answer.pages ?? 1;

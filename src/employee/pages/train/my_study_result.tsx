@@ -5,7 +5,7 @@ import { LoadWidget } from '@/base/widgets/load_widget';
 import { VerticalLinePainter } from '@/business_module/widgets/list_indicator_widget';
 import { WidgetFactory } from '@/business_module/widgets/widget_factory';
 import type { MyStudyResult } from '@/employee/model/employee_entities';
-import { readStudyResult, takeStudyResultReads } from './course_reads';
+import { readStudyResult, studyResultReads } from './course_reads';
 import { useTrainModels } from './train_hooks';
 import './train.css';
 
@@ -21,7 +21,7 @@ export function MyCourseStudyResultPage() {
   const models = useTrainModels();
 
   // The first load takes the figures sent as the page was pushed; a retry asks anew.
-  const _loadApi = (): Promise<MyStudyResult> => takeStudyResultReads() ?? readStudyResult(models!);
+  const _loadApi = (): Promise<MyStudyResult> => studyResultReads.take() ?? readStudyResult(models!);
 
   const _buildChild = (result: MyStudyResult) => {
     const side = DeviceUtils.width * 0.6;

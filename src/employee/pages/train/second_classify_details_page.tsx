@@ -4,7 +4,7 @@ import { press } from '@/base/widgets/press';
 import { errorText } from '@/business_module/model/message/message_model';
 import type { UserInfoEntity } from '@/business_module/model/user_model';
 import type { TrainCourseRecordEntity, TrainReclassifyEntity } from '@/employee/model/employee_entities';
-import { readClassifyCourses, takeClassifyReads } from './course_reads';
+import { classifyReads, readClassifyCourses } from './course_reads';
 import { watermarkText } from './course_texts';
 import { CourseEntryBody } from './train_course_card';
 import { useTrainModels } from './train_hooks';
@@ -30,7 +30,7 @@ export function SecondClassifyDetailsPage({ id, trainReclassifyEmtityList }: Sec
 
   const _loadApi = async (): Promise<UserInfoEntity> => {
     try {
-      const early = firstLoad.current ? takeClassifyReads(id, trainReclassifyEmtityList) : null;
+      const early = firstLoad.current ? classifyReads.take({ id, labels: trainReclassifyEmtityList }) : null;
       firstLoad.current = false;
       const { user, courses } = await (early ?? readClassifyCourses(models!, id, trainReclassifyEmtityList));
       watermark.current = watermarkText(user);

@@ -16,7 +16,13 @@ import { openPage } from '@/test/open_page';
 import { AnswerPage } from './answer_page';
 import { CourseDetailsPage } from './course_details_page';
 import { SecondClassifyDetailsPage } from './second_classify_details_page';
-import { openClassifyDetails, openFaceDetails, openStudyHistory, openStudyResult } from './train_pages';
+import {
+  openClassifyDetails,
+  openCourseDetails,
+  openFaceDetails,
+  openStudyHistory,
+  openStudyResult,
+} from './train_pages';
 
 beforeEach(() => {
   NetUtils.setToken('bearer train-pages-test');
@@ -45,6 +51,15 @@ describe('CourseDetailsPage', () => {
     expect(screen.queryByRole('button', { name: '开始答题' })).toBeNull();
     expect(sent('course/queryOrganizationById')).toEqual([]);
     expect(sent('course/insertReadCount')).toEqual(['?courseId=1004&type=1']);
+  });
+
+  it('opened from a list, it takes the reads sent as it was asked for: each goes out once', async () => {
+    openPage(<div data-testid="opener" />);
+    void act(() => void openCourseDetails({ courseId: 1004, courseRecord: record({ id: 1004, chapterNumber: 1 }) }));
+    expect(await screen.findByText('幼儿园卫生消毒规范', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(sent('course/queryCourseDetails')).toEqual(['?courseId=1004']);
+    expect(sent('course/queyrRead')).toEqual(['?courseId=1004&type=1']);
+    expect(sent('course/queryAnswerRecord')).toEqual(['?courseId=1004']);
   });
 
   it('does not let a failing organisation query stop the page; absent values read empty or 0', async () => {

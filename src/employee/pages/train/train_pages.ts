@@ -3,14 +3,7 @@ import type { DictionaryInfo } from '@/business_module/model/entities';
 import type { EmloyeeTrainPrimaryClassificationEntity } from '@/employee/model/employee_entities';
 import { PageCode, pushPage } from '@/platform/navigator/page_code';
 import type { CourseDetailsPageProps } from './course_details_page';
-import {
-  startClassifyReads,
-  startCourseReads,
-  startFaceCourseReads,
-  startFaceListReads,
-  startStudyHistoryReads,
-  startStudyResultReads,
-} from './course_reads';
+import { courseReads, sendClassifyReads, sendFaceListReads, studyHistoryReads, studyResultReads } from './course_reads';
 
 // The pages of the learning area, each loaded when it is first opened; pushed with `pushPage`, an
 // opening waits a little for the page's code.
@@ -21,7 +14,7 @@ export const CourseDetailsPage = courseDetails.Page;
 export const preloadCourseDetails = (): void => void courseDetails.preload();
 /** Opens a course's page, its reads sent as it is asked for. */
 export function openCourseDetails(props: CourseDetailsPageProps): Promise<unknown> {
-  startCourseReads(props.courseId);
+  courseReads.send(props.courseId);
   return pushPage(createElement(CourseDetailsPage, props));
 }
 export const SectionDetailsPage = new PageCode(() => import('./section_details_page').then((m) => m.SectionDetailsPage))
@@ -33,7 +26,7 @@ export const ClassifyDetailsPage = new PageCode(() =>
 ).Page;
 /** Opens a classification's page, its first tab's courses sent as it is pushed. */
 export function openClassifyDetails(list: readonly EmloyeeTrainPrimaryClassificationEntity[]): Promise<unknown> {
-  startClassifyReads(list[0]);
+  sendClassifyReads(list[0]);
   return pushPage(createElement(ClassifyDetailsPage, { list }));
 }
 export const CourseFaceStudyPage = new PageCode(() =>
@@ -44,24 +37,23 @@ export const MyCourseStudyResultPage = new PageCode(() =>
 ).Page;
 /** Opens "学习历史", its first page of recorded courses sent as it is pushed. */
 export function openStudyHistory(): Promise<unknown> {
-  startStudyHistoryReads();
+  studyHistoryReads.send();
   return pushPage(createElement(CourseFaceStudyPage));
 }
 /** Opens "我的学习数据", its figures sent as it is pushed. */
 export function openStudyResult(): Promise<unknown> {
-  startStudyResultReads();
+  studyResultReads.send();
   return pushPage(createElement(MyCourseStudyResultPage));
 }
 export const FaceDetailsPage = new PageCode(() => import('./face_details_page').then((m) => m.FaceDetailsPage)).Page;
 /** Opens the face-to-face catalogue, its first tab's courses sent as it is pushed. */
 export function openFaceDetails(dictionaryList: readonly DictionaryInfo[], isManager: number): Promise<unknown> {
-  startFaceListReads(dictionaryList[0], isManager);
+  sendFaceListReads(dictionaryList[0], isManager);
   return pushPage(createElement(FaceDetailsPage, { dictionaryList, isManager }));
 }
 export const FaceSingInPage = new PageCode(() => import('./face_singin_page').then((m) => m.FaceSingInPage)).Page;
-/** Opens a face-to-face course's sessions, its reads started as it is asked for. */
+/** Opens a face-to-face course's sessions; the page loads the course itself (its load records a read). */
 export function openFaceSingIn(faceId: number, isManager: number): Promise<unknown> {
-  startFaceCourseReads(faceId, isManager);
   return pushPage(createElement(FaceSingInPage, { faceId, isManager }));
 }
 export const FaceSingInDetailPage = new PageCode(() =>
