@@ -5,7 +5,7 @@ import { fake } from './fake';
 import { openPage } from './open_page';
 
 /**
- * Checks that a page's first load takes the read its route's `prepare` sent: with that read failing
+ * Checks that a page's first load takes the read sent ahead for it (`prepare`, a page read's `send`): with that read failing
  * once, it is out before the page is opened, the page shows "重试" for it, and "重试" asks anew.
  */
 export async function expectPreparedReadTaken(

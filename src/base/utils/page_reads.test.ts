@@ -36,14 +36,15 @@ describe('a page read sent ahead', () => {
     await expect(retried.take()).resolves.toBe('rows');
   });
 
-  it.each<[string, (read: PageRead<number, string>) => Promise<string> | null]>([
-    ['another ask', (read) => read.take(2)],
-    ['another token', (read) => (NetUtils.setToken('bearer two'), read.take(1))],
-    ['a pull-to-refresh', (read) => (NetUtils.forgetKeptReads(), read.take(1))],
-  ])('is not taken by %s', (_case, then) => {
+  it.each<[string, () => void, number]>([
+    ['another ask', () => undefined, 2],
+    ['another token', () => NetUtils.setToken('bearer two'), 1],
+    ['a pull-to-refresh', () => NetUtils.forgetKeptReads(), 1],
+  ])('is not taken by %s', (_case, then, asked) => {
     const read = new PageRead(async (id: number) => `rows ${id}`);
     read.send(1);
-    expect(then(read)).toBeNull();
+    then();
+    expect(read.take(asked)).toBeNull();
   });
 
   it('is in hand for a first render once it has settled, and taken by it', async () => {

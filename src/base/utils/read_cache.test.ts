@@ -162,21 +162,14 @@ describe('the read cache', () => {
     expect(cache.take('first', SESSION, URL)).toBeNull();
   });
 
-  it.each<[string, (cache: ReadCache) => void, boolean]>([
-    ['taken', (cache) => cache.takeHeld('first', SESSION, CLASSES), false],
-    ['replaced', (cache) => cache.hold('first', SESSION, CLASSES, {}), true],
-    ['let go', (cache) => cache.drop('first', SESSION, CLASSES), true],
-    ['forgotten', (cache) => cache.forget('first'), true],
-  ])('drops an entry it holds, once, where it goes other than taken: %s', (_case, then, drops) => {
+  it.each<[string, (cache: ReadCache) => void]>([
+    ['let go', (cache) => cache.drop('first', SESSION, CLASSES)],
+    ['forgotten', (cache) => cache.forget('first')],
+  ])('keeps a seeded read for no one once %s', (_case, then) => {
     const cache = new ReadCache();
-    const dropped = vi.fn();
-    const entry = { rows: 1 };
-    cache.hold('first', SESSION, CLASSES, entry, dropped);
-    expect(cache.held('first', { ...SESSION, token: 'bearer two' }, CLASSES)).toBeNull();
-    expect(cache.held('first', SESSION, CLASSES)).toBe(entry);
+    cache.seed('first', SESSION, CLASSES, Promise.resolve('答'));
     then(cache);
-    cache.forget('first');
-    expect(dropped.mock.calls).toEqual(drops ? [[entry]] : []);
+    expect([cache.holds('first', SESSION, CLASSES), cache.take('first', SESSION, CLASSES)]).toEqual([false, null]);
   });
 });
 

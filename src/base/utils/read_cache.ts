@@ -53,9 +53,9 @@ export type Settled<T> = { value: T } | { error: unknown };
  *   time (from when it came), a failure is not kept (each caller sees it, the next read asks again),
  *   and `inHand` reads a kept answer synchronously;
  * - `seed`: a read sent elsewhere (its answer's promise) is kept from when it was sent, and `take`n
- *   once; `hold` keeps any entry so, with what drops it where it goes untaken.
+ *   once.
  * `forget` moves a kind on to fresh keys: reads on their way still answer their callers, and are
- * kept for no one; entries held go, dropped.
+ * kept for no one; seeded reads not taken go.
  */
 export class ReadCache {
   private readonly client = new QueryClient({
@@ -80,10 +80,7 @@ export class ReadCache {
       const keep = KEEP_FOR_MS[kind];
       this.client.setQueryDefaults([kind], { staleTime: keep, gcTime: keep });
     }
-    // An entry held that goes other than by `takeHeld` (forgotten, replaced, its time over) is dropped.
     this.client.getQueryCache().subscribe((event) => {
-      const held: unknown = event.type === 'removed' ? event.query.state.data : null;
-      if (held instanceof Held) held.drop();
       if (event.type === 'added') this.bound();
       if (
         event.type === 'updated' &&
@@ -166,85 +163,48 @@ export class ReadCache {
   /** What a read of this key answered last, fresh or not, while it is kept; null for none. */
   lastValue<T>(kind: ReadKind, session: ReadSession, request: ReadRequest): T | null {
     const data: unknown = this.client.getQueryData(this.keyOf(kind, session, request));
-    return data !== undefined && !(data instanceof Held) ? (data as Box<T>).value : null;
+    return data !== undefined && !(data instanceof Sent) ? (data as Box<T>).value : null;
   }
 
   /** Keeps `answer`, a read sent elsewhere at `sentAt`, under this key (unless one is kept already). */
   seed<T>(kind: ReadKind, session: ReadSession, request: ReadRequest, answer: Promise<T>, sentAt = Date.now()): void {
     if (this.holds(kind, session, request)) return;
-    const sent: Sent<T> = { answer, settled: null };
-    answer.then(
-      (value) => {
-        sent.settled = { value };
-      },
-      (error: unknown) => {
-        sent.settled = { error };
-      },
-    );
-    this.hold(kind, session, request, sent, null, sentAt);
+    const queryKey = this.keyOf(kind, session, request);
+    this.client.removeQueries({ queryKey, exact: true });
+    this.client.setQueryData(queryKey, new Sent(answer), { updatedAt: sentAt });
   }
 
   /** The answer of the read `seed` keeps for this key where it has settled within its time, left kept. */
   peek<T>(kind: ReadKind, session: ReadSession, request: ReadRequest): Settled<T> | null {
-    return this.held<Sent<T>>(kind, session, request)?.settled ?? null;
+    return (this.sent<T>(kind, session, request)?.settled as Settled<T> | null | undefined) ?? null;
   }
 
-  /** Whether a read `seed` keeps (or an entry `hold` keeps) for this key is within its time. */
+  /** Whether a read `seed` keeps for this key is within its time. */
   holds(kind: ReadKind, session: ReadSession, request: ReadRequest): boolean {
-    return this.held(kind, session, request) !== null;
+    return this.sent(kind, session, request) !== null;
   }
 
   /**
-   * The answer of the read `seed` keeps for this key, once: it is dropped as it is taken. Null where
-   * none is kept within its time (none sent, taken already, or too old).
+   * The answer of the read `seed` keeps for this key, once: it goes as it is taken. Null where none
+   * is kept within its time (none sent, taken already, or too old).
    */
   take<T>(kind: ReadKind, session: ReadSession, request: ReadRequest): Promise<T> | null {
-    return this.takeHeld<Sent<T>>(kind, session, request)?.answer ?? null;
-  }
-
-  /**
-   * Keeps `entry` under this key from `at`, in place of any held there (which is dropped). `dropped`
-   * is called with it where it goes other than by `takeHeld`: forgotten, replaced, let go by `drop`,
-   * or its time over.
-   */
-  hold<E extends object>(
-    kind: ReadKind,
-    session: ReadSession,
-    request: ReadRequest,
-    entry: E,
-    dropped: ((entry: E) => void) | null = null,
-    at = Date.now(),
-  ): void {
     const queryKey = this.keyOf(kind, session, request);
+    const taken = this.sent<T>(kind, session, request);
     this.client.removeQueries({ queryKey, exact: true });
-    this.client.setQueryData(queryKey, new Held(entry, dropped), { updatedAt: at });
+    return taken?.answer ?? null;
   }
 
-  /** The entry held for this key within its time, left held. */
-  held<E extends object>(kind: ReadKind, session: ReadSession, request: ReadRequest): E | null {
-    const state = this.client.getQueryState(this.keyOf(kind, session, request));
-    const held: unknown = state?.data;
-    return held instanceof Held && fresh(kind, state!.dataUpdatedAt) ? (held.entry as E) : null;
-  }
-
-  /**
-   * The entry held for this key, once: it goes as it is taken, not dropped. Null where none is held
-   * within its time (one too old goes, dropped).
-   */
-  takeHeld<E extends object>(kind: ReadKind, session: ReadSession, request: ReadRequest): E | null {
-    const queryKey = this.keyOf(kind, session, request);
-    const state = this.client.getQueryState(queryKey);
-    if (!state) return null;
-    const held: unknown = state.data;
-    const taken = held instanceof Held && fresh(kind, state.dataUpdatedAt) ? held : null;
-    taken?.keep();
-    this.client.removeQueries({ queryKey, exact: true });
-    return taken ? (taken.entry as E) : null;
-  }
-
-  /** Lets go of the entry held for this key, dropped. */
+  /** Lets go of the read `seed` keeps for this key. */
   drop(kind: ReadKind, session: ReadSession, request: ReadRequest): void {
     this.client.removeQueries({ queryKey: this.keyOf(kind, session, request), exact: true });
+  }
+
+  /** The read `seed` keeps for this key within its time. */
+  private sent<T>(kind: ReadKind, session: ReadSession, request: ReadRequest): Sent<T> | null {
+    const state = this.client.getQueryState(this.keyOf(kind, session, request));
+    const data: unknown = state?.data;
+    return data instanceof Sent && fresh(kind, state!.dataUpdatedAt) ? (data as Sent<T>) : null;
   }
 
   /** Forgets every read of the kind: the next read of any of its keys asks again. */
@@ -289,28 +249,19 @@ interface Box<T> {
   value: T;
 }
 
-interface Sent<T> {
-  answer: Promise<T>;
-  /** The answer once it has settled. */
-  settled: Settled<T> | null;
-}
+/** A read `seed` keeps: its answer, and what it settled to once it has. */
+class Sent<T> {
+  settled: Settled<T> | null = null;
 
-/** An entry `hold` keeps, with what drops it, once. */
-class Held<E> {
-  constructor(
-    readonly entry: E,
-    private dropped: ((entry: E) => void) | null,
-  ) {}
-
-  /** Taken: it goes undropped. */
-  keep(): void {
-    this.dropped = null;
-  }
-
-  drop(): void {
-    const dropped = this.dropped;
-    this.dropped = null;
-    dropped?.(this.entry);
+  constructor(readonly answer: Promise<T>) {
+    answer.then(
+      (value) => {
+        this.settled = { value };
+      },
+      (error: unknown) => {
+        this.settled = { error };
+      },
+    );
   }
 }
 

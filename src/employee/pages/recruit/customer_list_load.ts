@@ -1,4 +1,6 @@
 import type { PointerEvent } from 'react';
+import { readSession } from '@/base/utils/net_utils';
+import { readCache } from '@/base/utils/read_cache';
 import { PageData } from '@/base/widgets/list_refresh';
 import type { PageListEntity } from '@/business_module/model/entities';
 import { BusinessModuleRouters } from '@/business_module/routers/business_module_routers';
@@ -15,8 +17,8 @@ export interface FirstCustomerPage {
   envelope: Promise<PageListEntity>;
 }
 
-/** The stage the last counts named first: the next list of a filter without a stage asks for it beside the counts. */
-let lastFirstStage: string | null = null;
+/** Where the stage counts' last answer is kept: the next list of a filter without a stage asks for its first stage beside the counts. */
+const STAGE_COUNTS = { path: 'recruit-list:stage-counts' };
 
 /**
  * Sends page 1's requests through `model`. A filter without a stage takes the counts' first one:
@@ -24,14 +26,19 @@ let lastFirstStage: string | null = null;
  * should they name another.
  */
 export function sendFirstCustomerPage(model: RecruitListModel): FirstCustomerPage {
-  const guess = model.query.queryType === null ? lastFirstStage : null;
+  const session = readSession();
+  const guess =
+    model.query.queryType === null
+      ? (readCache.lastValue<StageButton[]>('last', session, STAGE_COUNTS)?.[0]?.queryType ?? null)
+      : null;
   const buttons = model.getRecruitStatistics();
+  // Kept as the counts' last answer (asked anew each time) for the next list's guess.
+  readCache.read('last', session, STAGE_COUNTS, () => buttons).catch(() => undefined);
   const ahead = guess === null ? null : model.getRecruitList(1, guess);
   ahead?.catch(() => undefined);
-  const envelope = buttons.then((named) => {
-    if (named[0]) lastFirstStage = named[0].queryType;
-    return ahead !== null && model.query.queryType === guess ? ahead : model.getRecruitList(1);
-  });
+  const envelope = buttons.then(() =>
+    ahead !== null && model.query.queryType === guess ? ahead : model.getRecruitList(1),
+  );
   envelope.catch(() => undefined);
   return { buttons, envelope };
 }

@@ -73,29 +73,32 @@ describe("page 1's list beside the counts", () => {
     data: { followUpList: [{ nume: first, number: 1 }], consumeList: [] },
   });
 
-  // In turn, each after the one before: the stage the counts name first, whether the list went out
-  // before the counts' answer (null: whatever the tests before left), list reads.
-  it.each([
-    ['todayFollowUp', null, null],
-    ['todayFollowUp', true, 1],
-    ['beenInvited', true, 2],
-    ['beenInvited', true, 1],
-  ])('counts naming %s first: the list beside them %s, %s list reads', async (first, beside, reads) => {
-    fake.reset();
-    fake.faults.add({ path: '/mobile/enrollmentManagement/quantityStatistics', json: counts(first), delayMs: 50 });
-    const model = new RecruitListModel();
-    try {
-      const sent = sendFirstCustomerPage(model);
-      await sent.envelope;
-      const statistics = fake.requests.find((r) => r.path.endsWith('/quantityStatistics'));
-      const listAt = fake.requests.indexOf(lists()[0]!);
-      if (beside !== null) expect(listAt < (statistics?.answeredAfter ?? 0)).toBe(beside);
-      if (reads !== null) expect(lists()).toHaveLength(reads);
-      // What is shown is the list of the stage the counts named.
-      expect(stageOf(lists().at(-1)?.body)).toBe(first);
-      expect(model.query.queryType).toBe(first);
-    } finally {
-      model.dispose();
+  // In turn, each after the one before (in one test: the read cache, which keeps the counts' last
+  // answer, is forgotten between tests): the stage the counts name first, whether the list went out
+  // before the counts' answer (null: none before it), list reads.
+  it('asks for the stage the last counts named first beside the counts, and again should they name another', async () => {
+    const rounds: [string, boolean | null, number][] = [
+      ['todayFollowUp', false, 1],
+      ['todayFollowUp', true, 1],
+      ['beenInvited', true, 2],
+      ['beenInvited', true, 1],
+    ];
+    for (const [first, beside, reads] of rounds) {
+      fake.reset();
+      fake.faults.add({ path: '/mobile/enrollmentManagement/quantityStatistics', json: counts(first), delayMs: 50 });
+      const model = new RecruitListModel();
+      try {
+        const sent = sendFirstCustomerPage(model);
+        await sent.envelope;
+        const statistics = fake.requests.find((r) => r.path.endsWith('/quantityStatistics'));
+        const listAt = fake.requests.indexOf(lists()[0]!);
+        expect([first, listAt < (statistics?.answeredAfter ?? 0), lists().length]).toEqual([first, beside, reads]);
+        // What is shown is the list of the stage the counts named.
+        expect(stageOf(lists().at(-1)?.body)).toBe(first);
+        expect(model.query.queryType).toBe(first);
+      } finally {
+        model.dispose();
+      }
     }
   });
 
