@@ -176,7 +176,7 @@ export class ReadCache {
 
   /** The answer of the read `seed` keeps for this key where it has settled within its time, left kept. */
   peek<T>(kind: ReadKind, session: ReadSession, request: ReadRequest): Settled<T> | null {
-    return (this.sent<T>(kind, session, request)?.settled as Settled<T> | null | undefined) ?? null;
+    return this.sent<T>(kind, session, request)?.settled ?? null;
   }
 
   /** Whether a read `seed` keeps for this key is within its time. */
