@@ -122,6 +122,42 @@ for (const [name, answer] of [
     expect(tops[n]).toBeGreaterThanOrEqual(screen);
   });
 
+test('a picture fades in where it loads on the screen; one that loads below it is shown as it is', async ({ page }) => {
+  // Each fade, and whether its picture was on the screen as it ran.
+  await page.addInitScript(() => {
+    const w = window as unknown as { fades: boolean[] };
+    w.fades = [];
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      if (this instanceof HTMLImageElement) w.fades.push(this.getBoundingClientRect().top < innerHeight);
+      return animate.apply(this, args);
+    };
+  });
+  // The pictures come a while after the page is drawn, its rows below the screen drawn meanwhile.
+  await page.route(
+    (url) => /\.(jpe?g|png)$/.test(url.pathname) && !url.pathname.includes('/assets/'),
+    async (route) => {
+      await new Promise((r) => setTimeout(r, 800));
+      await route.continue();
+    },
+  );
+  const album = await openAlbum(page);
+  const pictures = album.locator('.lh-net-image > img, .lh-net-image__picture');
+  await expect(pictures.first()).toHaveCSS('opacity', '1');
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>('[data-testid="parents-baby-photoes"] img')].every(
+      (i) => i.complete,
+    ),
+  );
+  const below = await pictures.evaluateAll(
+    (list) => list.filter((i) => i.getBoundingClientRect().top >= innerHeight).length,
+  );
+  const fades = await page.evaluate(() => (window as unknown as { fades: boolean[] }).fades);
+  expect(below).toBeGreaterThan(0);
+  expect(fades.length).toBeGreaterThan(0);
+  expect(fades.every((onScreen) => onScreen)).toBe(true);
+});
+
 test("the album's pictures fade in and their spinners spin without a DOM event each", async ({ page }) => {
   await page.addInitScript(() => {
     const w = window as unknown as { pictureEvents: string[] };

@@ -328,7 +328,7 @@ test('the statistics rank the month; a row lists its posts, and a failed ranking
   });
 });
 
-test("the list's loading row spins only in view: far below, and in the tab left behind, it holds still", async ({
+test("the list's loading row spins only in view: far below, and in the tab left behind, it has no animation", async ({
   page,
   fault,
 }) => {
@@ -342,7 +342,7 @@ test("the list's loading row spins only in view: far below, and in the tab left 
           .map((a) => a.playState)
           .join() || 'none',
     );
-  await expect.poll(spinning).toBe('paused');
+  await expect.poll(spinning).toBe('none');
   // Scrolled to, it spins while the next page comes.
   fault({ path: '/mobile/circle/queryClassCircleActivityList', delayMs: 1500, times: 1 });
   await circle(page)

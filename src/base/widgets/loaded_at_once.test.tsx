@@ -35,21 +35,36 @@ it("the album's network picture shows one the browser has without its spinner", 
   expect(screen.getByAltText('相片').style.opacity).toBe('1');
 });
 
-describe("the album's network picture fades in only from its spinner", () => {
+describe("the album's network picture fades in only from its spinner on the screen", () => {
+  // The viewport's observer (one for every spinner, kept by the module) reports each element as it
+  // is watched: on the screen or not, as the case sets.
+  let onScreenNow = true;
+  class Viewport {
+    constructor(private report: (entries: Partial<IntersectionObserverEntry>[]) => void) {}
+    observe(target: Element) {
+      this.report([{ target, isIntersecting: onScreenNow }]);
+    }
+    unobserve() {}
+  }
   it.each([
-    ['in hand as it mounts: its load event leaves it drawn', true, 'c.png', 0],
-    ['loading as it mounts: its load event fades it in', false, 'd.png', 1],
-  ])('%s', (_, inHand, name, fades) => {
+    ['in hand as it mounts: its load event leaves it drawn', true, true, 'c.png', 0],
+    ['loading on the screen: its load event fades it in', false, true, 'd.png', 1],
+    ['loading below the screen: its load event shows it as it is', false, false, 'e.png', 0],
+  ])('%s', (_, inHand, onScreen, name, fades) => {
     picturesAreIn(inHand);
-    const animate = vi.fn();
-    Object.defineProperty(HTMLImageElement.prototype, 'animate', { value: animate, configurable: true });
+    onScreenNow = onScreen;
+    vi.stubGlobal('IntersectionObserver', Viewport);
+    const animate = vi.fn(() => ({ cancel() {} }));
+    Object.defineProperty(Element.prototype, 'animate', { value: animate, configurable: true });
     try {
       render(<MediaImage src={`https://files.example/${name}`} alt="相片" />);
       fireEvent.load(screen.getByAltText('相片'));
-      expect(animate).toHaveBeenCalledTimes(fades);
+      const pictureFades = animate.mock.contexts.filter((el) => el instanceof HTMLImageElement);
+      expect(pictureFades).toHaveLength(fades);
       expect(screen.getByAltText('相片').style.opacity).toBe('1');
     } finally {
-      delete (HTMLImageElement.prototype as { animate?: unknown }).animate;
+      delete (Element.prototype as { animate?: unknown }).animate;
+      vi.unstubAllGlobals();
     }
   });
 });

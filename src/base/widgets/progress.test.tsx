@@ -70,10 +70,10 @@ describe('ModalProgress', () => {
 
 describe('CircularProgress', () => {
   it.each([
-    ['spinning on nothing: one element', {}, 1, '加载中'],
+    ['spinning on nothing: the arc alone', {}, 2, '加载中'],
     ['spinning on a track', { trackColor: '#EEEEEE' }, 3, '加载中'],
     ['at a value', { value: 0.4 }, 3, '进度'],
-    ['named by its caller', { label: '上传中' }, 1, '上传中'],
+    ['named by its caller', { label: '上传中' }, 2, '上传中'],
   ])('%s', (_, props, elements, name) => {
     const { container } = render(<CircularProgress size={36} {...props} />);
     expect(screen.getByRole('progressbar', { name })).toBe(container.firstElementChild);

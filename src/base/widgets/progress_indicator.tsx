@@ -19,36 +19,46 @@ let spinWatch: IntersectionObserver | null = null;
 
 const spins = new WeakMap<Element, Animation>();
 
+/** Spins the spinners that came into the viewport; those that left it stop, as if never spun. */
 function spinSeen(entries: IntersectionObserverEntry[]): void {
   for (const e of entries) {
-    const shown = spins.get(e.target);
-    if (e.isIntersecting) shown?.play();
-    else shown?.pause();
+    const spin = spins.get(e.target);
+    if (e.isIntersecting && !spin) {
+      const turn = e.target.animate([{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], {
+        duration: 1200,
+        iterations: Number.POSITIVE_INFINITY,
+      });
+      spins.set(e.target, turn);
+    } else if (!e.isIntersecting && spin) {
+      spin.cancel();
+      spins.delete(e.target);
+    }
   }
 }
 
+/** Whether a spinner inside `box` is spinning: in the viewport as its observer last reported. */
+export function spinningIn(box: Element | null): boolean {
+  const el = box?.querySelector('.lh-circular-progress');
+  return !!el && spins.has(el);
+}
+
 /**
- * Spins a spinner while it is mounted, by an animation of its own: a CSS one sends an event through
- * the page's root listener for each spinner, and a list of loading pictures mounts many. Out of the
- * viewport (a list's loading row far below, one in a tab left behind) it holds still. Spinning
- * there, it drew a frame every frame under whatever the user looked at. Stable, so that React calls
- * it once per element.
+ * Spins a spinner while it is in the viewport, by an animation of its own, made as it comes into
+ * view: a CSS one sends an event through the page's root listener for each spinner, and a list of
+ * loading pictures mounts many, most of them in the rows drawn ahead of a scroll, where an animation
+ * (even a paused one) is a layer of its own to composite. Out of the viewport (a list's loading row
+ * far below, one in a tab left behind) it holds still. Stable, so that React calls it once per
+ * element.
  */
 function watchSpin(el: Element | null): (() => void) | undefined {
   if (!el || typeof IntersectionObserver === 'undefined' || typeof el.animate !== 'function') return undefined;
-  const spin = el.animate([{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], {
-    duration: 1200,
-    iterations: Number.POSITIVE_INFINITY,
-  });
-  spin.pause();
-  spins.set(el, spin);
   // Its report is a function of its own: one made here would keep this call's element for good.
   spinWatch ??= new IntersectionObserver(spinSeen);
   const watch = spinWatch;
   watch.observe(el);
   return () => {
     watch.unobserve(el);
-    spin.cancel();
+    spins.get(el)?.cancel();
     spins.delete(el);
   };
 }
@@ -65,21 +75,6 @@ export function CircularProgress({
 }: CircularProgressProps) {
   const determinate = value !== null && value !== undefined;
   const name = label ?? (determinate ? '进度' : '加载中');
-  // A spinning arc on nothing is one element, its arc drawn by its background: a picture that
-  // loads draws one a while, and a list of pictures draws many.
-  if (!determinate && trackColor === 'transparent') {
-    const ring = { width: size, height: size, '--lh-arc-color': color, '--lh-arc-width': `${strokeWidth}px` };
-    return (
-      <span
-        ref={watchSpin}
-        className="lh-circular-progress lh-circular-progress--ring"
-        role="progressbar"
-        aria-label={name}
-        aria-busy
-        style={{ ...ring, ...style } as CSSProperties}
-      />
-    );
-  }
   const r = (size - strokeWidth) / 2;
   const c = 2 * Math.PI * r;
   const done = determinate ? Math.min(1, Math.max(0, value)) : 0.7;
@@ -98,7 +93,9 @@ export function CircularProgress({
       viewBox={`0 0 ${size} ${size}`}
       style={style}
     >
-      <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={trackColor} strokeWidth={strokeWidth} />
+      {!determinate && trackColor === 'transparent' ? null : (
+        <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={trackColor} strokeWidth={strokeWidth} />
+      )}
       <circle
         className="lh-circular-progress__arc"
         cx={size / 2}

@@ -59,7 +59,7 @@ describe('the collect mark', () => {
     ).toEqual(photos.map((p) => [true, p.isMath === '1']));
     // The tile holds its picture itself: no box of the picture's, no mark's element.
     for (const tile of tiles)
-      expect([...tile.querySelectorAll('*')].map((e) => e.tagName)).toEqual(['DIV', 'SPAN', 'IMG']);
+      expect([...tile.querySelectorAll('*')].map((e) => e.tagName)).toEqual(['DIV', 'svg', 'circle', 'IMG']);
   });
 
   it('is left out where the block shows no mark', () => {

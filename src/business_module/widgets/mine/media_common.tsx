@@ -5,7 +5,7 @@ import { PopModelUtils } from '@/base/utils/pop_model_utils';
 import { notePictureInHand, pictureInHand, showLoaded, useLoadedAtOnce } from '@/base/widgets/loaded_at_once';
 import { AlertAction } from '@/base/widgets/pop/alert_dialog';
 import type { PopContext } from '@/base/widgets/pop/overlay';
-import { CircularProgress } from '@/base/widgets/progress_indicator';
+import { CircularProgress, spinningIn } from '@/base/widgets/progress_indicator';
 import { pictureUrlOf } from '@/business_module/widgets/photo_map';
 import { AlbumAsset } from '@/platform/photo_source';
 import '@/base/widgets/plain_buttons.css';
@@ -97,12 +97,15 @@ export function UploadOverlay({
 }
 
 /**
- * Shows a loaded picture with its fade: an animation of the picture's own, where a CSS transition
- * would send its events through the page's root listener for every picture of a list.
+ * Shows a loaded picture, with its fade where its spinner was on the screen: an animation of the
+ * picture's own, where a CSS transition would send its events through the page's root listener for
+ * every picture of a list. A picture that loads out of view (a list's rows drawn ahead of a scroll)
+ * is shown as it is: nobody sees a fade there, and a fast scroll loads many.
  */
 function fadeIn(img: HTMLImageElement): void {
+  const seen = spinningIn(img.parentElement);
   showLoaded(img);
-  img.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: 150, easing: 'ease' });
+  if (seen) img.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: 150, easing: 'ease' });
 }
 
 /**
