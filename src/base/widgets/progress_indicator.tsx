@@ -23,7 +23,8 @@ const spins = new WeakMap<Element, Animation>();
 function spinSeen(entries: IntersectionObserverEntry[]): void {
   for (const e of entries) {
     const spin = spins.get(e.target);
-    if (e.isIntersecting && !spin) {
+    // A report queued before its spinner went (unwatched since) makes no animation of a detached element.
+    if (e.isIntersecting && !spin && e.target.isConnected) {
       const turn = e.target.animate([{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], {
         duration: 1200,
         iterations: Number.POSITIVE_INFINITY,
