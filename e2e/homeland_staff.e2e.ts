@@ -36,9 +36,11 @@ async function openClassRecords(page: Page) {
 
 const tile = (page: Page, label: string) => page.getByTestId('status-tile').filter({ hasText: label });
 
-test('a refused class list shows the error view with "重试", not an empty class', async ({ page, fault }) => {
+test('a refused class list shows the error view with "重试", not an empty class', async ({ page, fault, server }) => {
   await holdClock(page, TODAY);
-  fault({ path: '/mobile/homeland/quantityClassStatisticsList', status: 503, times: 1 });
+  // Refused until the error view shows: a read sent ahead that failed is sent again by the page, so a
+  // single refusal may fall on the read ahead alone on a busy machine.
+  fault({ path: '/mobile/homeland/quantityClassStatisticsList', status: 503 });
   await openAsTeacher(page);
   await page.getByText('家园沟通', { exact: true }).first().click();
   const list = page.getByTestId('homeland-class-record');
@@ -46,6 +48,7 @@ test('a refused class list shows the error view with "重试", not an empty clas
   await expect(list.getByText('这里什么都没有~')).toHaveCount(0);
   await expect(tile(page, '未完成')).toHaveCount(0);
   await shot(page, 'homeland_class_record_failed');
+  server.api.faults.clear();
   await list.getByRole('button', { name: '重试' }).click();
   await expect(list.getByTestId('class-record-child').first()).toBeVisible();
   await expect(tile(page, '未完成')).toContainText(CLASS_SIZE);
