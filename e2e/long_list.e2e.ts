@@ -150,3 +150,58 @@ test('a long list draws the rows near the view in their places, keeps its place 
   await expectRowsInPlace(page);
   expect(consoleErrors).toEqual([]);
 });
+
+/** The rows a list's box was given and let go of, by their places. */
+interface RowsSeen {
+  added: number[];
+  removed: number[];
+}
+
+test('a list that grows long as its pages come keeps the rows on the screen where they are', async ({
+  page,
+  harnessUrl,
+  harness,
+  consoleErrors,
+}) => {
+  // Pages of twenty: the list is drawn whole until its third page makes it long.
+  const SMALL = 20;
+  for (const current of [1, 2, 3])
+    harness.api.faults.add({ path: HARNESS_LIST_PATH, json: ok(pageOf(approvals, current, SMALL)), times: 1 });
+  await page.goto(harnessUrl);
+  await page.getByRole('button', { name: /审批/ }).click();
+  await expect(page.getByTestId('approval-row').first()).toContainText(rowText(0));
+  const list = page.getByTestId('list-refresh');
+  await expect(page.locator('[data-drawing]')).toHaveCount(0);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => asked(harness)).toBe(2);
+  await expect(page.getByText(rowText(2 * SMALL - 1))).toBeAttached();
+  await expect(page.locator('[data-drawing]')).toHaveCount(0);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 200));
+  await page.waitForTimeout(150);
+  expect(asked(harness)).toBe(2);
+  await expect(list).not.toHaveAttribute('data-windowed');
+
+  // Read where the screen is, then watch every row added and let go while the third page comes.
+  await list.evaluate((el) => {
+    const w = window as unknown as { rowsSeen: RowsSeen };
+    w.rowsSeen = { added: [], removed: [] };
+    const rowOf = (n: Node) => (n instanceof HTMLElement && n.dataset.row !== undefined ? Number(n.dataset.row) : null);
+    new MutationObserver((records) => {
+      for (const r of records) {
+        for (const n of r.addedNodes) if (rowOf(n) !== null) w.rowsSeen.added.push(rowOf(n)!);
+        for (const n of r.removedNodes) if (rowOf(n) !== null) w.rowsSeen.removed.push(rowOf(n)!);
+      }
+    }).observe(el.querySelector('[data-row]')!.parentElement!, { childList: true });
+  });
+  const screenRows = (await drawnRows(page)).filter((r) => r.item && r.bottom > 0 && r.top < 844).map((r) => r.row);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => asked(harness)).toBe(3);
+  await expect(list).toHaveAttribute('data-windowed', 'true');
+  await expect(page.getByText(rowText(2 * SMALL + 2))).toBeAttached();
+  const seen = await page.evaluate(() => (window as unknown as { rowsSeen: RowsSeen }).rowsSeen);
+  // No row on the screen was let go and drawn again, and none of the list's first rows was drawn.
+  expect(seen.removed.filter((row) => screenRows.includes(row))).toEqual([]);
+  expect(seen.added.filter((row) => row < screenRows[0]!)).toEqual([]);
+  await expectRowsInPlace(page);
+  expect(consoleErrors).toEqual([]);
+});

@@ -45,11 +45,21 @@ export function useRowWindow({ count, windowed, heights, scroller }: RowWindowOp
   // A list long as it mounts draws its rows once its commit has read the screen (a render of its own
   // before the frame), not a guess of them: below the screen it draws none at first.
   const [seen, setSeen] = useState<Seen>(() => (windowed ? { view: null, drawn: null, unread: true } : NOT_SEEN));
+  // The rows of a list drawn whole, with their heights. As it grows long (the same rows and more),
+  // its first commit keeps them drawn wherever the screen is and reads the screen: then the rows far
+  // from it go, and those on it stay.
+  const [whole, setWhole] = useState<{ count: number; heights: RowHeights } | null>(
+    windowed ? null : { count, heights },
+  );
+  if (!windowed && (whole?.count !== count || whole.heights !== heights)) setWhole({ count, heights });
+  const grown = windowed && whole !== null && whole.heights === heights && whole.count > 0;
   const near = !windowed
     ? null
     : seen.unread
       ? { range: heights.span(count, 0, -1), whole: true }
-      : visibleRange(heights, count, seen.view, seen.drawn);
+      : grown
+        ? { range: heights.span(count, 0, Math.min(whole.count, count) - 1), whole: true }
+        : visibleRange(heights, count, seen.view, seen.drawn);
   const range = near?.range ?? null;
 
   const found = useRef<HTMLElement | null>(null);
@@ -153,8 +163,6 @@ export function useRowWindow({ count, windowed, heights, scroller }: RowWindowOp
   // drawn, so that drawing it costs no layout of its own.
   const measure = useRef(0);
   useEffect(() => () => cancelAnimationFrame(measure.current), []);
-  // Drawn whole until now: the screen over it was never read, and is read as it grows long.
-  const wasWhole = useRef(false);
   useLayoutEffect(() => {
     committed.current = { range, count, heights };
     act.current = { record, keepAnchor, look };
@@ -177,7 +185,6 @@ export function useRowWindow({ count, windowed, heights, scroller }: RowWindowOp
       // Drawn whole now: the rows watched while it was long may be gone, and are let go of.
       observer.current?.watch.disconnect();
       observer.current = null;
-      wasWhole.current = true;
       cancelAnimationFrame(measure.current);
       measure.current = requestAnimationFrame(() => {
         measure.current = requestAnimationFrame(() => {
@@ -187,8 +194,9 @@ export function useRowWindow({ count, windowed, heights, scroller }: RowWindowOp
       });
       return;
     }
-    if (wasWhole.current) {
-      wasWhole.current = false;
+    if (whole !== null) {
+      // Drawn whole until now: the screen over it was never read.
+      setWhole(null);
       look(true);
     }
     const o = watching();
