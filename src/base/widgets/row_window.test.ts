@@ -53,10 +53,19 @@ describe('the margin of a long list drawn a few rows a frame', () => {
       { start: 40, end: 50 },
       { start: 17, end: 22 },
     ],
-    // every wanted row drawn, and rows no longer wanted let go
+    // every wanted row drawn, and rows no longer wanted let go two a frame on each side
     [
       { start: 5, end: 35 },
+      { start: 7, end: 33 },
+    ],
+    [
+      { start: 9, end: 31 },
       { start: 10, end: 30 },
+    ],
+    // rows above let go while the margin below still grows
+    [
+      { start: 0, end: 21 },
+      { start: 2, end: 22 },
     ],
   ])('drawn %j draws %j', (drawn, now) => {
     expect(steppedRows(wanted, { start: 18, end: 21 }, drawn)).toEqual(now);

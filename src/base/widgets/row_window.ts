@@ -7,6 +7,8 @@ export const WINDOW_FROM = 40;
 export const OVERSCAN_PX = 1200;
 /** Rows of the margin drawn a frame beyond those on the screen, which are always drawn at once. */
 export const MARGIN_ROWS_A_FRAME = 1;
+/** Rows drawn beyond the margin let go a frame, on each side (a list grown long lets go of many). */
+export const RELEASED_ROWS_A_FRAME = 2;
 /** The height of a row before any was measured. */
 const FIRST_ESTIMATE = 100;
 
@@ -101,17 +103,25 @@ export class RowHeights {
 /**
  * The rows to draw now: every row on the screen, and of the margin around it (`wanted`) the rows
  * drawn already and `perFrame` more on each side; the rest come in the frames after. Rows drawn
- * before count only while some of them are on the screen.
+ * beyond the margin go `released` a frame on each side. Rows drawn before count only while some of
+ * them are on the screen.
  */
 export function steppedRows(
   wanted: { start: number; end: number },
   screen: { start: number; end: number },
   drawn: { start: number; end: number } | null,
   perFrame = MARGIN_ROWS_A_FRAME,
+  released = RELEASED_ROWS_A_FRAME,
 ): { start: number; end: number } {
   const kept = drawn && drawn.start <= screen.end && drawn.end >= screen.start ? drawn : screen;
   return {
-    start: Math.max(wanted.start, Math.min(screen.start, kept.start) - perFrame),
-    end: Math.min(wanted.end, Math.max(screen.end, kept.end) + perFrame),
+    start:
+      kept.start < wanted.start
+        ? Math.min(wanted.start, kept.start + released)
+        : Math.max(wanted.start, Math.min(screen.start, kept.start) - perFrame),
+    end:
+      kept.end > wanted.end
+        ? Math.max(wanted.end, kept.end - released)
+        : Math.min(wanted.end, Math.max(screen.end, kept.end) + perFrame),
   };
 }

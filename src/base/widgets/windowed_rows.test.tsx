@@ -282,6 +282,11 @@ describe('a window that reads the page only outside its renders', () => {
       view.rerender(page(300));
       view.rerender(page(301));
       expect(screen.getAllByTestId('row').map((r) => r.textContent)).toContain('100:100');
+      // Another answer, shorter than the rows drawn: none past its end is drawn.
+      view.rerender(page(95));
+      const shorter = screen.getAllByTestId('row').map((r) => r.textContent!);
+      expect(shorter).toContain('94:94');
+      expect(shorter.every((t) => Number(t.split(':')[0]) < 95 && !t.includes('undefined'))).toBe(true);
       expect(readInRender).toEqual([]);
     } finally {
       rect.mockRestore();

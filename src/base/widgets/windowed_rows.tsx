@@ -162,7 +162,14 @@ export function useRowWindow({ count, windowed, heights, scroller }: RowWindowOp
   // A list drawn whole has its heights, kept for when it grows long, read after the frame is
   // drawn, so that drawing it costs no layout of its own.
   const measure = useRef(0);
-  useEffect(() => () => cancelAnimationFrame(measure.current), []);
+  const readGrown = useRef(0);
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(measure.current);
+      cancelAnimationFrame(readGrown.current);
+    },
+    [],
+  );
   useLayoutEffect(() => {
     committed.current = { range, count, heights };
     act.current = { record, keepAnchor, look };
@@ -194,10 +201,18 @@ export function useRowWindow({ count, windowed, heights, scroller }: RowWindowOp
       });
       return;
     }
-    if (whole !== null) {
+    if (whole !== null && !grown) {
       // Drawn whole until now: the screen over it was never read.
       setWhole(null);
       look(true);
+    } else if (whole !== null && !readGrown.current) {
+      // Grown long, it still draws the rows on the screen: the screen is read in the next frame,
+      // with the layout that frame makes.
+      readGrown.current = requestAnimationFrame(() => {
+        readGrown.current = 0;
+        setWhole(null);
+        act.current.look(true);
+      });
     }
     const o = watching();
     if (o) {
@@ -266,8 +281,8 @@ const sameRange = (a: RowRange, b: RowRange) =>
 
 /**
  * The rows to draw of those that meet the screen and its margin: every row on the screen, and the
- * margin's rows drawn already and a few more (`whole` once they are all drawn). A screen not read yet
- * is taken at the top.
+ * margin's rows drawn already and a few more, and of the rows drawn beyond the margin all but a few
+ * (`whole` once the drawn rows are the margin's). A screen not read yet is taken at the top.
  */
 function visibleRange(
   heights: RowHeights,
@@ -280,7 +295,8 @@ function visibleRange(
   const wanted = heights.range(count, top - OVERSCAN_PX, top + height + OVERSCAN_PX);
   const rows = steppedRows(wanted, heights.range(count, top, top + height), drawn);
   if (rows.start === wanted.start && rows.end === wanted.end) return { range: wanted, whole: true };
-  return { range: heights.span(count, rows.start, rows.end), whole: false };
+  // Rows drawn past the end of a list grown shorter are gone already.
+  return { range: heights.span(count, rows.start, Math.min(rows.end, count - 1)), whole: false };
 }
 
 /** A drawn row and its top from the top of the scroller's content (the same wherever it is scrolled). */
