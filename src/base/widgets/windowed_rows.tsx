@@ -46,8 +46,8 @@ export function useRowWindow({ count, windowed, heights, scroller }: RowWindowOp
   // before the frame), not a guess of them: below the screen it draws none at first.
   const [seen, setSeen] = useState<Seen>(() => (windowed ? { view: null, drawn: null, unread: true } : NOT_SEEN));
   // The rows of a list drawn whole, with their heights. As it grows long (the same rows and more),
-  // its first commit keeps them drawn wherever the screen is and reads the screen: then the rows far
-  // from it go, and those on it stay.
+  // they stay drawn wherever the screen is until the next frame reads the screen: then the rows far
+  // from it go, a few a frame, and those on it stay.
   const [whole, setWhole] = useState<{ count: number; heights: RowHeights } | null>(
     windowed ? null : { count, heights },
   );
