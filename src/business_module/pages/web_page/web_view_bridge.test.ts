@@ -328,6 +328,36 @@ describe('a person acting in a frame', () => {
     expect(refused).toHaveBeenCalledTimes(1);
   });
 
+  it('gives back focus at once that a page answers it took, each time counted', () => {
+    tapApp();
+    vi.advanceTimersByTime(300);
+    tap.heard('__page', false);
+    const ask = vi.spyOn(frame.contentWindow!, 'postMessage');
+    for (let i = 0; i < FRAME_STEALS_MAX; i++) {
+      frame.focus();
+      window.dispatchEvent(new FocusEvent('blur'));
+      vi.advanceTimersByTime(0);
+      expect(ask).toHaveBeenLastCalledWith({ call: '__state' }, '*');
+      tap.heard('__state', false);
+      expect(document.activeElement).not.toBe(frame);
+    }
+    expect(refused).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps focus a person put in a page whose report comes late on a busy phone', () => {
+    tapApp();
+    later();
+    tap.started();
+    tap.heard('__page', false);
+    later();
+    frame.focus();
+    window.dispatchEvent(new FocusEvent('blur'));
+    vi.advanceTimersByTime(400);
+    tap.heard('__focus', true);
+    vi.advanceTimersByTime(ACTIVATION_MS);
+    expect(document.activeElement).toBe(frame);
+  });
+
   it('counts unreported focus taken again right after the app gave it back', () => {
     tapApp();
     vi.advanceTimersByTime(300);

@@ -200,6 +200,11 @@ export const ACTIVATION_MS = 5000;
 const ACTIVATION_SLACK_MS = 150;
 /** How long focus entering a frame waits for its page's report of it before going back to the app. */
 const SETTLE_MS = 100;
+/**
+ * As long, for a page whose bridge has spoken in this load: its report comes, only later on a busy
+ * phone, and a page that took the focus itself says so sooner in its answer to the app's question.
+ */
+const REPORT_MS = 1000;
 /** Focus the page does not report, entering this soon after the app gave it back, was taken again. */
 const RETAKEN_MS = 300;
 /** Focus a page takes by itself this often in one page load, and the page is refused. */
@@ -260,12 +265,14 @@ function watchFocus(): void {
  * latest), and is then followed if the window is still activated with no input of the app's since;
  * it is dropped on the app's input or once the page is told unactivated.
  *
- * Focus that enters the frame stays when the page reports it (`__focus`, within `SETTLE_MS`) with
- * such activation, or, unreported, when the window is activated with the app's last turn older
- * than the activation's length; so does focus the app moves there itself (a sheet closing gives it
- * back). Otherwise it goes back to the app, so that keys land in the app; a page that takes it
- * (reported unactivated, or taken again that soon after the app gave it back) `FRAME_STEALS_MAX`
- * times in one load is refused (`onRefuse`: the view shows it as a page it cannot open). Without
+ * Focus that enters the frame stays when the page reports it (`__focus`, within `SETTLE_MS`, or
+ * `REPORT_MS` for a page whose bridge has spoken) with such activation, or, unreported, when the
+ * window is activated with the app's last turn older than the activation's length; so does focus
+ * the app moves there itself (a sheet closing gives it back). Otherwise it goes back to the app, so
+ * that keys land in the app. The app asks the page how it stands as focus enters: an answer that
+ * no person acts in it decides at once. A page that takes the focus (reported or answered
+ * unactivated, or taken again that soon after the app gave it back) `FRAME_STEALS_MAX` times in
+ * one load is refused (`onRefuse`: the view shows it as a page it cannot open). Without
  * the browser's word on a page's activation nothing follows.
  */
 export class FrameTap {
@@ -285,6 +292,8 @@ export class FrameTap {
   private asking: ReturnType<typeof setTimeout> | null = null;
   /** Focus the page took by itself in its present load. */
   private steals = 0;
+  /** Whether the page's bridge has spoken in its present load. */
+  private spoke = false;
 
   constructor(
     private readonly frame: () => HTMLIFrameElement | null,
@@ -311,6 +320,7 @@ export class FrameTap {
     this.quietAt = performance.now();
     this.report = null;
     this.steals = 0;
+    this.spoke = false;
   }
 
   /** The person's last turn to the app: the page's activation must be newer. */
@@ -327,16 +337,20 @@ export class FrameTap {
 
   /**
    * A message of the page, with the browser's word on its activation: a page told unactivated had
-   * no input since; a report of its focus decides focus that is entering.
+   * no input since; a report of its focus, or an answer that it is unactivated, decides focus that
+   * is entering.
    */
   heard(channel: string, active: boolean | null): void {
     const now = performance.now();
+    this.spoke = true;
     if (active === false) {
       this.quietAt = now;
       // A request waiting on an activation that has run out already was made before the app's input.
       this.disarm();
     }
-    if (channel !== '__focus') return;
+    // Asked after the focus entered, a page unactivated now was unactivated then: it took the focus.
+    const answered = channel === '__state' && active === false && this.entering !== null;
+    if (channel !== '__focus' && !answered) return;
     this.report = { at: now, active };
     if (this.entering !== null) {
       this.stopEntering();
@@ -370,10 +384,14 @@ export class FrameTap {
       return;
     }
     this.report = null;
-    this.entering = setTimeout(() => {
-      this.entering = null;
-      this.decide(performance.now());
-    }, SETTLE_MS);
+    this.ask();
+    this.entering = setTimeout(
+      () => {
+        this.entering = null;
+        this.decide(performance.now());
+      },
+      this.spoke ? REPORT_MS : SETTLE_MS,
+    );
   }
 
   /** Keeps focus that entered the frame for a person's input in it; gives back the rest, counting what the page took. */
