@@ -1,4 +1,5 @@
 import { WORKBENCH_FIRST_READS } from '../src/employee/main/workbench_reads';
+import { FIRST_PAGE_DRAWN_MARK } from '../src/platform/first_frame';
 import { expect, storeSession, test } from './fixtures';
 
 test('the production build starts on the fake server and shows the splash screen', async ({ page, consoleErrors }) => {
@@ -52,18 +53,26 @@ test("a stored session's code on the way to the workbench is asked for as the pa
   await storeSession(page);
   await page.goto('/');
   await expect(page.getByTestId('home-page').getByText('宝宝出勤率')).toBeVisible();
-  // Scripts asked for once the entry had run: each one that the start waits for is a wait of its own.
-  const late = await page.evaluate(() => {
+  // Scripts asked for once the entry had run and before the workbench drew: each one that the start
+  // waits for is a wait of its own. What the idle queue loads after it is not the start's.
+  const late = await page.evaluate((drawnMark) => {
     const [nav] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    const [drawn] = performance.getEntriesByName(drawnMark, 'mark');
+    if (!drawn) return null;
     return performance
       .getEntriesByType('resource')
-      .filter((e) => e.name.endsWith('.js') && e.startTime > (nav?.domContentLoadedEventStart ?? 0))
+      .filter(
+        (e) =>
+          e.name.endsWith('.js') &&
+          e.startTime > (nav?.domContentLoadedEventStart ?? 0) &&
+          e.startTime < drawn.startTime,
+      )
       .map((e) => new URL(e.name).pathname.replace(/^\/assets\/|-[\w-]{8}\.js$/g, ''));
-  });
+  }, FIRST_PAGE_DRAWN_MARK);
   // The portrait lock, the font warm-up's worker, the drafts' clean-up and the session's idle work
   // (the share platform, the downloader and the version check), which nothing on the way waits for.
   const aside = ['system_chrome', 'draft_store', 'share', 'file_downloader', 'app_version_model'];
-  expect(late.filter((name) => !aside.includes(name))).toEqual([]);
+  expect(late?.filter((name) => !aside.includes(name))).toEqual([]);
 });
 
 test("the app's font and primary colour hold once the UI kit's global styles have loaded", async ({ page }) => {

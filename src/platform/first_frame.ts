@@ -89,8 +89,12 @@ export function whenIdle(work: () => void, { deadline = 2000 }: { deadline?: num
 const drawn = signal();
 let pageDrawn = false;
 
+/** The performance timeline's mark of the moment the first page drew, before the idle queue runs. */
+export const FIRST_PAGE_DRAWN_MARK = 'first page drawn';
+
 /** Called once the first page's own content is on the screen (the workbench's figures). */
 export function firstPageDrawn(): void {
+  if (!pageDrawn && typeof performance !== 'undefined') performance.mark?.(FIRST_PAGE_DRAWN_MARK);
   pageDrawn = true;
   drawn.fire();
 }
