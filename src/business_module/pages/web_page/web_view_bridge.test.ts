@@ -358,6 +358,20 @@ describe('a person acting in a frame', () => {
     expect(document.activeElement).toBe(frame);
   });
 
+  it('waits no longer for the report of focus taken again right after it left', () => {
+    tapApp();
+    later();
+    tap.started();
+    tap.heard('__page', false);
+    later();
+    focusFrame(false);
+    expect(document.activeElement).not.toBe(frame);
+    frame.focus();
+    window.dispatchEvent(new FocusEvent('blur'));
+    vi.advanceTimersByTime(150);
+    expect(document.activeElement).not.toBe(frame);
+  });
+
   it('counts unreported focus taken again right after the app gave it back', () => {
     tapApp();
     vi.advanceTimersByTime(300);

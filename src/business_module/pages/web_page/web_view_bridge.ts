@@ -201,8 +201,9 @@ const ACTIVATION_SLACK_MS = 150;
 /** How long focus entering a frame waits for its page's report of it before going back to the app. */
 const SETTLE_MS = 100;
 /**
- * As long, for a page whose bridge has spoken in this load: its report comes, only later on a busy
- * phone, and a page that took the focus itself says so sooner in its answer to the app's question.
+ * As long, for a page whose bridge has spoken in this load, when focus was not in it just before:
+ * its report comes, only later on a busy phone, and a page that took the focus itself says so in
+ * its answer to the app's question as soon.
  */
 const REPORT_MS = 1000;
 /** Focus the page does not report, entering this soon after the app gave it back, was taken again. */
@@ -266,14 +267,14 @@ function watchFocus(): void {
  * it is dropped on the app's input or once the page is told unactivated.
  *
  * Focus that enters the frame stays when the page reports it (`__focus`, within `SETTLE_MS`, or
- * `REPORT_MS` for a page whose bridge has spoken) with such activation, or, unreported, when the
- * window is activated with the app's last turn older than the activation's length; so does focus
- * the app moves there itself (a sheet closing gives it back). Otherwise it goes back to the app, so
- * that keys land in the app. The app asks the page how it stands as focus enters: an answer that
- * no person acts in it decides at once. A page that takes the focus (reported or answered
- * unactivated, or taken again that soon after the app gave it back) `FRAME_STEALS_MAX` times in
- * one load is refused (`onRefuse`: the view shows it as a page it cannot open). Without
- * the browser's word on a page's activation nothing follows.
+ * `REPORT_MS` for a page whose bridge has spoken, the focus not having just left it) with such
+ * activation, or, unreported, when the window is activated with the app's last turn older than the
+ * activation's length; so does focus the app moves there itself (a sheet closing gives it back).
+ * Otherwise it goes back to the app, so that keys land in the app. The app asks the page how it
+ * stands as focus enters: an answer that no person acts in it decides at once. A page that takes
+ * the focus (reported or answered unactivated, or taken again that soon after the app gave it back)
+ * `FRAME_STEALS_MAX` times in one load is refused (`onRefuse`: the view shows it as a page it
+ * cannot open). Without the browser's word on a page's activation nothing follows.
  */
 export class FrameTap {
   /** The latest moment the page is known to have been unactivated. */
@@ -390,7 +391,8 @@ export class FrameTap {
         this.entering = null;
         this.decide(performance.now());
       },
-      this.spoke ? REPORT_MS : SETTLE_MS,
+      // Focus back in the frame right after it left is the page's, as a person's tap so soon is not.
+      this.spoke && now - this.leftAt >= RETAKEN_MS ? REPORT_MS : SETTLE_MS,
     );
   }
 
