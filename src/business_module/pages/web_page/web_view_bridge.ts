@@ -201,9 +201,8 @@ const ACTIVATION_SLACK_MS = 150;
 /** How long focus entering a frame waits for its page's report of it before going back to the app. */
 const SETTLE_MS = 100;
 /**
- * As long, for a page whose bridge has spoken in this load, when focus was not in it just before:
- * its report comes, only later on a busy phone, and a page that took the focus itself says so in
- * its answer to the app's question as soon.
+ * How long instead for a page whose bridge has spoken in this load, the focus not having just left
+ * it: on a busy phone its report comes later, and a page that took the focus says so in its answer.
  */
 const REPORT_MS = 1000;
 /** Focus the page does not report, entering this soon after the app gave it back, was taken again. */
