@@ -264,10 +264,15 @@ describe('a person acting in a frame', () => {
     expect(ask).toHaveBeenCalledWith({ call: '__state' }, '*');
   });
 
-  /** Focus passes into the frame (a tap, or the page focusing itself); the page reports it or not. */
-  function focusFrame(report: boolean | null | 'none') {
+  /** Focus passes into the frame: a tap, or the page focusing itself. */
+  function enterFrame() {
     frame.focus();
     window.dispatchEvent(new FocusEvent('blur'));
+  }
+
+  /** Focus passes into the frame; the page reports it or not. */
+  function focusFrame(report: boolean | null | 'none') {
+    enterFrame();
     if (report !== 'none') tap.heard('__focus', report);
     vi.advanceTimersByTime(200);
   }
@@ -334,8 +339,7 @@ describe('a person acting in a frame', () => {
     tap.heard('__page', false);
     const ask = vi.spyOn(frame.contentWindow!, 'postMessage');
     for (let i = 0; i < FRAME_STEALS_MAX; i++) {
-      frame.focus();
-      window.dispatchEvent(new FocusEvent('blur'));
+      enterFrame();
       vi.advanceTimersByTime(0);
       expect(ask).toHaveBeenLastCalledWith({ call: '__state' }, '*');
       tap.heard('__state', false);
@@ -344,14 +348,18 @@ describe('a person acting in a frame', () => {
     expect(refused).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps focus a person put in a page whose report comes late on a busy phone', () => {
+  /** A page opened by a tap on the app, a while ago, whose bridge has spoken. */
+  function openSpokenPage() {
     tapApp();
     later();
     tap.started();
     tap.heard('__page', false);
     later();
-    frame.focus();
-    window.dispatchEvent(new FocusEvent('blur'));
+  }
+
+  it('keeps focus a person put in a page whose report comes late on a busy phone', () => {
+    openSpokenPage();
+    enterFrame();
     vi.advanceTimersByTime(400);
     tap.heard('__focus', true);
     vi.advanceTimersByTime(ACTIVATION_MS);
@@ -359,15 +367,10 @@ describe('a person acting in a frame', () => {
   });
 
   it('waits no longer for the report of focus taken again right after it left', () => {
-    tapApp();
-    later();
-    tap.started();
-    tap.heard('__page', false);
-    later();
+    openSpokenPage();
     focusFrame(false);
     expect(document.activeElement).not.toBe(frame);
-    frame.focus();
-    window.dispatchEvent(new FocusEvent('blur'));
+    enterFrame();
     vi.advanceTimersByTime(150);
     expect(document.activeElement).not.toBe(frame);
   });
