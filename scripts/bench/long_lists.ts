@@ -296,7 +296,10 @@ export interface ListRound {
   large: ListVisit;
 }
 
-/** A round of the long lists: per account a phone on the demo's data and one on a year's, the same opens on each. */
+/**
+ * A round of the long lists: each open's first visits at either size, each on a fresh phone, and the
+ * year's last one on a phone that then visits it again, scrolled to its end.
+ */
 export async function listRound(
   browser: ChromiumPipe,
   small: Served,
@@ -307,63 +310,47 @@ export async function listRound(
   let book: { small: Slid; large: Slid } | null = null;
   const slid = BOOK_SLID ? [BOOK_OPEN] : [];
   for (const account of accountsOf([...LISTS, ...slid])) {
-    const opens = LISTS.filter((o) => o.account === account);
-    // Each size's open is a first visit, one per fresh phone: LIST_OPEN_SAMPLES phones of each size
-    // a round, in turns, and the median of each (one open of each swung 0.9–1.9× a round alone).
-    const smallMs = new Map<string, number[]>();
-    const largeMs = new Map<string, number[]>();
-    const firstOpens = async (served: Served, into: Map<string, number[]>) => {
+    /** A fresh phone of this account on `served` for `use`, closed after. */
+    const onPhone = async <T>(served: Served, use: (phone: Phone) => Promise<T>): Promise<T> => {
       const phone = await phoneOf(browser, served, account);
       try {
-        for (const open of opens) {
-          await toOpener(phone, open);
-          const ms = (await listVisit(phone, open, false)).ms;
-          into.set(open.name, [...(into.get(open.name) ?? []), ms]);
-        }
+        return await use(phone);
       } finally {
         await phone.close();
       }
     };
-    for (let k = 0; k < LIST_OPEN_SAMPLES - 1; k++) {
-      await firstOpens(small, smallMs);
-      await firstOpens(large, largeMs);
+    const firstVisit = (phone: Phone, open: ListOpen) =>
+      toOpener(phone, open).then(() => listVisit(phone, open, false));
+    for (const open of LISTS.filter((o) => o.account === account)) {
+      // One phone an open: a list visited before on the same phone would leave it the pictures
+      // this one shows first (the class circle's newest posts are the album's newest at the demo's
+      // size), and its open would fetch none. In turns, and the median of each (one open of each
+      // swung 0.9–1.9× a round alone).
+      const smalls: number[] = [];
+      const larges: number[] = [];
+      for (let k = 0; k < LIST_OPEN_SAMPLES; k++) {
+        smalls.push((await onPhone(small, (phone) => firstVisit(phone, open))).ms);
+        if (k < LIST_OPEN_SAMPLES - 1) larges.push((await onPhone(large, (phone) => firstVisit(phone, open))).ms);
+      }
+      const second = await onPhone(large, async (phone) => {
+        larges.push((await firstVisit(phone, open)).ms);
+        return listVisit(phone, open, true);
+      });
+      lists.push({ name: open.name, small: median(smalls), large: { ...second, ms: median(larges) } });
+      const s = second.scrolled;
+      const each = (v: number[]) => v.map((x) => x.toFixed(0)).join('/');
+      console.log(
+        `  ${label}${open.name}: open ${each(larges)} ms (${each(smalls)} at the demo's size); ${s?.over50}/${s?.frames} frames over 50 ms, worst ${s?.worst.toFixed(0)} ms, ${s?.height} px; nodes ${second.before?.nodes} → ${second.after?.nodes}, heap ${(((second.after?.used ?? 0) - (second.before?.used ?? 0)) / 1024 / 1024).toFixed(2)} MB, of it objects ${(((second.after?.data ?? 0) - (second.before?.data ?? 0)) / 1024 / 1024).toFixed(2)} MB${second.kept ? ` (kept by the tab as it was left: nodes ${second.kept.nodes}, objects ${((second.kept.data - (second.before?.data ?? 0)) / 1024 / 1024).toFixed(2)} MB)` : ''}`,
+      );
     }
-    const smallPhone = await phoneOf(browser, small, account);
-    let smallSlid: Slid | null = null;
-    try {
-      for (const open of opens) {
-        await toOpener(smallPhone, open);
-        const ms = (await listVisit(smallPhone, open, false)).ms;
-        smallMs.set(open.name, [...(smallMs.get(open.name) ?? []), ms]);
-      }
-      if (BOOK_SLID && BOOK_OPEN.account === account)
-        smallSlid = await bookSlid(smallPhone, `${BOOK_OPEN.name} at the demo's size`);
-    } finally {
-      await smallPhone.close();
-    }
-    const largePhone = await phoneOf(browser, large, account);
-    try {
-      for (const open of opens) {
-        await toOpener(largePhone, open);
-        const first = await listVisit(largePhone, open, false);
-        const second = await listVisit(largePhone, open, true);
-        const larges = [...(largeMs.get(open.name) ?? []), first.ms];
-        const smalls = smallMs.get(open.name) ?? [];
-        lists.push({ name: open.name, small: median(smalls), large: { ...second, ms: median(larges) } });
-        const s = second.scrolled;
-        const each = (v: number[]) => v.map((x) => x.toFixed(0)).join('/');
-        console.log(
-          `  ${label}${open.name}: open ${each(larges)} ms (${each(smalls)} at the demo's size); ${s?.over50}/${s?.frames} frames over 50 ms, worst ${s?.worst.toFixed(0)} ms, ${s?.height} px; nodes ${second.before?.nodes} → ${second.after?.nodes}, heap ${(((second.after?.used ?? 0) - (second.before?.used ?? 0)) / 1024 / 1024).toFixed(2)} MB, of it objects ${(((second.after?.data ?? 0) - (second.before?.data ?? 0)) / 1024 / 1024).toFixed(2)} MB${second.kept ? ` (kept by the tab as it was left: nodes ${second.kept.nodes}, objects ${((second.kept.data - (second.before?.data ?? 0)) / 1024 / 1024).toFixed(2)} MB)` : ''}`,
-        );
-      }
-      if (BOOK_OPEN.account === account && smallSlid) {
-        book = { small: smallSlid, large: await bookSlid(largePhone, BOOK_OPEN.name) };
-        console.log(
-          `  ${label}${BOOK_OPEN.name}: ${book.large.steps} steps, longest task ${book.large.longest.toFixed(0)} ms (${book.small.steps} steps, ${book.small.longest.toFixed(0)} ms at the demo's size)`,
-        );
-      }
-    } finally {
-      await largePhone.close();
+    if (BOOK_SLID && BOOK_OPEN.account === account) {
+      book = {
+        small: await onPhone(small, (phone) => bookSlid(phone, `${BOOK_OPEN.name} at the demo's size`)),
+        large: await onPhone(large, (phone) => bookSlid(phone, BOOK_OPEN.name)),
+      };
+      console.log(
+        `  ${label}${BOOK_OPEN.name}: ${book.large.steps} steps, longest task ${book.large.longest.toFixed(0)} ms (${book.small.steps} steps, ${book.small.longest.toFixed(0)} ms at the demo's size)`,
+      );
     }
   }
   return { lists, book };
