@@ -297,8 +297,9 @@ export interface ListRound {
 }
 
 /**
- * A round of the long lists: each open's first visits at either size, each on a fresh phone, and the
- * year's last one on a phone that then visits it again, scrolled to its end.
+ * A round of the long lists: each open's first visits at either size, each on a fresh phone of its
+ * own; then per size a phone that visits the lists in turn, the year's visiting each again scrolled
+ * to its end, and slides the book.
  */
 export async function listRound(
   browser: ChromiumPipe,
@@ -310,6 +311,8 @@ export async function listRound(
   let book: { small: Slid; large: Slid } | null = null;
   const slid = BOOK_SLID ? [BOOK_OPEN] : [];
   for (const account of accountsOf([...LISTS, ...slid])) {
+    const opens = LISTS.filter((o) => o.account === account);
+    const slides = BOOK_SLID && BOOK_OPEN.account === account;
     /** A fresh phone of this account on `served` for `use`, closed after. */
     const onPhone = async <T>(served: Served, use: (phone: Phone) => Promise<T>): Promise<T> => {
       const phone = await phoneOf(browser, served, account);
@@ -321,37 +324,50 @@ export async function listRound(
     };
     const firstVisit = (phone: Phone, open: ListOpen) =>
       toOpener(phone, open).then(() => listVisit(phone, open, false));
-    for (const open of LISTS.filter((o) => o.account === account)) {
-      // One phone an open: a list visited before on the same phone would leave it the pictures
-      // this one shows first (the class circle's newest posts are the album's newest at the demo's
-      // size), and its open would fetch none. In turns, and the median of each (one open of each
-      // swung 0.9–1.9× a round alone).
-      const smalls: number[] = [];
-      const larges: number[] = [];
+    // A phone an open: a list visited before on the same phone leaves the next the pictures it
+    // shows first (at the demo's size the class circle's newest posts are the album's newest), and
+    // its open fetches none. In turns, and the median of each (one open of each swung 0.9–1.9× a
+    // round alone).
+    const smallMs = new Map<string, number[]>();
+    const largeMs = new Map<string, number[]>();
+    for (const open of opens) {
       for (let k = 0; k < LIST_OPEN_SAMPLES; k++) {
-        smalls.push((await onPhone(small, (phone) => firstVisit(phone, open))).ms);
-        if (k < LIST_OPEN_SAMPLES - 1) larges.push((await onPhone(large, (phone) => firstVisit(phone, open))).ms);
+        smallMs.set(open.name, [
+          ...(smallMs.get(open.name) ?? []),
+          (await onPhone(small, (p) => firstVisit(p, open))).ms,
+        ]);
+        largeMs.set(open.name, [
+          ...(largeMs.get(open.name) ?? []),
+          (await onPhone(large, (p) => firstVisit(p, open))).ms,
+        ]);
       }
-      const second = await onPhone(large, async (phone) => {
-        larges.push((await firstVisit(phone, open)).ms);
-        return listVisit(phone, open, true);
-      });
-      lists.push({ name: open.name, small: median(smalls), large: { ...second, ms: median(larges) } });
-      const s = second.scrolled;
-      const each = (v: number[]) => v.map((x) => x.toFixed(0)).join('/');
-      console.log(
-        `  ${label}${open.name}: open ${each(larges)} ms (${each(smalls)} at the demo's size); ${s?.over50}/${s?.frames} frames over 50 ms, worst ${s?.worst.toFixed(0)} ms, ${s?.height} px; nodes ${second.before?.nodes} → ${second.after?.nodes}, heap ${(((second.after?.used ?? 0) - (second.before?.used ?? 0)) / 1024 / 1024).toFixed(2)} MB, of it objects ${(((second.after?.data ?? 0) - (second.before?.data ?? 0)) / 1024 / 1024).toFixed(2)} MB${second.kept ? ` (kept by the tab as it was left: nodes ${second.kept.nodes}, objects ${((second.kept.data - (second.before?.data ?? 0)) / 1024 / 1024).toFixed(2)} MB)` : ''}`,
-      );
     }
-    if (BOOK_SLID && BOOK_OPEN.account === account) {
-      book = {
-        small: await onPhone(small, (phone) => bookSlid(phone, `${BOOK_OPEN.name} at the demo's size`)),
-        large: await onPhone(large, (phone) => bookSlid(phone, BOOK_OPEN.name)),
-      };
-      console.log(
-        `  ${label}${BOOK_OPEN.name}: ${book.large.steps} steps, longest task ${book.large.longest.toFixed(0)} ms (${book.small.steps} steps, ${book.small.longest.toFixed(0)} ms at the demo's size)`,
-      );
-    }
+    const smallSlid = slides
+      ? await onPhone(small, async (phone) => {
+          for (const open of opens) await firstVisit(phone, open);
+          return bookSlid(phone, `${BOOK_OPEN.name} at the demo's size`);
+        })
+      : null;
+    await onPhone(large, async (phone) => {
+      for (const open of opens) {
+        await firstVisit(phone, open);
+        const second = await listVisit(phone, open, true);
+        const larges = largeMs.get(open.name) ?? [];
+        const smalls = smallMs.get(open.name) ?? [];
+        lists.push({ name: open.name, small: median(smalls), large: { ...second, ms: median(larges) } });
+        const s = second.scrolled;
+        const each = (v: number[]) => v.map((x) => x.toFixed(0)).join('/');
+        console.log(
+          `  ${label}${open.name}: open ${each(larges)} ms (${each(smalls)} at the demo's size); ${s?.over50}/${s?.frames} frames over 50 ms, worst ${s?.worst.toFixed(0)} ms, ${s?.height} px; nodes ${second.before?.nodes} → ${second.after?.nodes}, heap ${(((second.after?.used ?? 0) - (second.before?.used ?? 0)) / 1024 / 1024).toFixed(2)} MB, of it objects ${(((second.after?.data ?? 0) - (second.before?.data ?? 0)) / 1024 / 1024).toFixed(2)} MB${second.kept ? ` (kept by the tab as it was left: nodes ${second.kept.nodes}, objects ${((second.kept.data - (second.before?.data ?? 0)) / 1024 / 1024).toFixed(2)} MB)` : ''}`,
+        );
+      }
+      if (smallSlid) {
+        book = { small: smallSlid, large: await bookSlid(phone, BOOK_OPEN.name) };
+        console.log(
+          `  ${label}${BOOK_OPEN.name}: ${book.large.steps} steps, longest task ${book.large.longest.toFixed(0)} ms (${book.small.steps} steps, ${book.small.longest.toFixed(0)} ms at the demo's size)`,
+        );
+      }
+    });
   }
   return { lists, book };
 }
