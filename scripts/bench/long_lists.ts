@@ -324,23 +324,21 @@ export async function listRound(
     };
     const firstVisit = (phone: Phone, open: ListOpen) =>
       toOpener(phone, open).then(() => listVisit(phone, open, false));
-    // A phone an open: a list visited before on the same phone leaves the next the pictures it
-    // shows first (at the demo's size the class circle's newest posts are the album's newest), and
-    // its open fetches none. In turns, and the median of each (one open of each swung 0.9–1.9× a
-    // round alone).
+    // Each first visit on a phone of its own: a list visited before on the same phone leaves the
+    // next one the pictures it shows first (at the demo's size the class circle's newest posts are
+    // the album's newest), and that open fetches none. The sizes in turns, and the median of each
+    // (one open of each swung 0.9–1.9× a round alone).
     const smallMs = new Map<string, number[]>();
     const largeMs = new Map<string, number[]>();
     for (const open of opens) {
+      const smalls: number[] = [];
+      const larges: number[] = [];
       for (let k = 0; k < LIST_OPEN_SAMPLES; k++) {
-        smallMs.set(open.name, [
-          ...(smallMs.get(open.name) ?? []),
-          (await onPhone(small, (p) => firstVisit(p, open))).ms,
-        ]);
-        largeMs.set(open.name, [
-          ...(largeMs.get(open.name) ?? []),
-          (await onPhone(large, (p) => firstVisit(p, open))).ms,
-        ]);
+        smalls.push((await onPhone(small, (phone) => firstVisit(phone, open))).ms);
+        larges.push((await onPhone(large, (phone) => firstVisit(phone, open))).ms);
       }
+      smallMs.set(open.name, smalls);
+      largeMs.set(open.name, larges);
     }
     const smallSlid = slides
       ? await onPhone(small, async (phone) => {
