@@ -72,6 +72,13 @@ export const BUDGET_PAGE_SECOND = 1.2;
 export const BUDGET_LIST_OPEN = 1.3;
 export const BUDGET_JANK_SHARE = 0.02;
 export const BUDGET_WORST_FRAME = 100;
+/**
+ * A frame's length is a whole number of vsyncs (16.7 ms at 60 Hz) read from the page's timestamps,
+ * which the browser coarsens to 0.1 ms: three vsyncs read 49.9–50.1 ms, six 99.9–100.1. A frame is
+ * over a bound only by more than that reading's error.
+ */
+export const FRAME_READ_MS = 0.5;
+export const frameOver = (ms: number, bound: number) => ms > bound + FRAME_READ_MS;
 export const BUDGET_NODES = 0.1;
 
 export const APP_DIR = '.bench/app';

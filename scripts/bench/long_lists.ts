@@ -13,6 +13,7 @@ import {
   APP_DIR,
   BOOK_SLID,
   BUDGET_TASK_MS,
+  frameOver,
   LIST_OPEN_SAMPLES,
   LISTS,
   median,
@@ -153,7 +154,7 @@ export async function scrollToEnd(phone: Phone, scope: string): Promise<Scrolled
   );
   return {
     frames: frames.length,
-    over50: frames.filter((f) => f > 50).length,
+    over50: frames.filter((f) => frameOver(f, BUDGET_TASK_MS)).length,
     worst: Math.max(0, ...frames),
     height,
   };

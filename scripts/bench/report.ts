@@ -21,6 +21,7 @@ import {
   BUDGET_WORKBENCH,
   BUDGET_WORST_FRAME,
   CPU_SLOWDOWN,
+  frameOver,
   HOME_FADE_MS,
   LIST_OPEN_SAMPLES,
   LIST_RUNS,
@@ -337,7 +338,7 @@ export function reportLists(listRuns: ListRound[][], bookRuns: { small: Slid; la
     const used = median(runs.map((r) => (r.large.after?.used ?? 0) - (r.large.before?.used ?? 0)));
     const over = [
       open_ > BUDGET_LIST_OPEN ? 'open' : '',
-      share > BUDGET_JANK_SHARE || worst > BUDGET_WORST_FRAME ? 'frames' : '',
+      share > BUDGET_JANK_SHARE || frameOver(worst, BUDGET_WORST_FRAME) ? 'frames' : '',
       Math.abs(nodes) > BUDGET_NODES ? 'nodes' : '',
       heap > BUDGET_HEAP_GROWTH ? 'heap' : '',
     ].filter(Boolean);
