@@ -96,6 +96,16 @@ async function touch(page: Page, at: { x: number; y: number } | null) {
   await page.touchscreen.tap(at.x, at.y);
 }
 
+/**
+ * Taps a field inside the frame and waits until the focus is there, as a person waits for the
+ * keyboard before typing. A key sent at once may reach the app before the frame has the focus, and
+ * the app rightly takes it as the person's turn back to the app.
+ */
+async function tapField(page: Page, view: Watch, at: { x: number; y: number }) {
+  await page.touchscreen.tap(at.x, at.y);
+  await expect.poll(() => view.frameFocused()).toBe(true);
+}
+
 /** Waits, without a gesture, until the app bar shows the page's title. */
 async function loaded(page: Page, view: Watch, title: string) {
   for (let i = 0; i < 100 && (await view.title()) !== title; i++) await page.waitForTimeout(100);
@@ -385,7 +395,7 @@ test.describe('typing in a framed form', () => {
       if (wait) await page.waitForTimeout(wait);
       // The field lies 100 px below the frame's top, from 16 px to 316 px across.
       const frame = await view.box('[data-testid=web-view]');
-      await page.touchscreen.tap(frame.x + 166, frame.y + 120);
+      await tapField(page, view, { x: frame.x + 166, y: frame.y + 120 });
       await page.keyboard.type('13800138000', { delay: 150 });
       await expect.poll(async () => (await view.says()).value).toBe('13800138000');
       expect(await view.frameFocused()).toBe(true);
@@ -449,7 +459,7 @@ window.onPickerSelected = function (i) { tell(classes[i]); };
   const frame = await view.box('[data-testid=web-view]');
   // A field 1.2 s after the tap that opened the page, another field, then "提交".
   await until(page, opened, 1200);
-  await page.touchscreen.tap(frame.x + 166, frame.y + 80);
+  await tapField(page, view, { x: frame.x + 166, y: frame.y + 80 });
   await page.keyboard.type('Wang', { delay: 100 });
   await page.touchscreen.tap(frame.x + 166, frame.y + 140);
   await page.keyboard.type('13800138000', { delay: 60 });
